@@ -1,0 +1,62 @@
+import { readFile, stat } from "node:fs/promises";
+import { extname, join, resolve, sep } from "node:path";
+
+const contentTypes: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+export type StaticResult =
+  | { kind: "file"; body: Uint8Array; contentType: string; immutable: boolean }
+  | { kind: "bad-request" }
+  | { kind: "not-found" };
+
+/**
+ * Maps a URL path (still percent-encoded, below the app's mount point) to a file of the build folder.
+ * Decoding happens once; anything that could step outside the folder or reach a dot-file is refused
+ * before the file system is touched.
+ */
+export function safeRelativePath(encodedPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(encodedPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes("\0") || decoded.includes("\\") || decoded.includes("%")) return undefined;
+  const segments = decoded.split("/").filter((s) => s.length > 0);
+  if (segments.some((s) => s.startsWith("."))) return undefined;
+  return segments.join("/");
+}
+
+export async function readStatic(rootDir: string, encodedPath: string): Promise<StaticResult> {
+  const relative = safeRelativePath(encodedPath);
+  if (relative === undefined) return { kind: "bad-request" };
+  const root = resolve(rootDir);
+  const wanted = relative === "" ? "index.html" : relative;
+  const full = resolve(join(root, wanted));
+  if (full !== root && !full.startsWith(root + sep)) return { kind: "bad-request" };
+  try {
+    const info = await stat(full);
+    const file = info.isDirectory() ? join(full, "index.html") : full;
+    const body = await readFile(file);
+    const ext = extname(file).toLowerCase();
+    return {
+      kind: "file",
+      body,
+      contentType: contentTypes[ext] ?? "application/octet-stream",
+      immutable: wanted.startsWith("assets/"),
+    };
+  } catch {
+    return { kind: "not-found" };
+  }
+}
