@@ -1,6 +1,7 @@
 // `npm run bench`: the model benchmark in Node, then the browser benchmarks against the
 // production build served on loopback. Prints medians; asserts nothing.
 import { spawnSync } from "node:child_process";
+import { readdirSync } from "node:fs";
 import { findChromium } from "./find-chromium.mjs";
 import { buildApp, freePort, startService } from "./serve-build.mjs";
 
@@ -9,14 +10,18 @@ const node = (file, env = {}) => {
   if (result.status !== 0) process.exitCode = 1;
 };
 
-node("bench/forecast.bench.ts");
+// Node benchmarks are bench/*.bench.ts; browser benchmarks are bench/*.browser.ts.
+const files = readdirSync("bench").sort();
+for (const f of files.filter((f) => f.endsWith(".bench.ts"))) node(`bench/${f}`);
 
 const chromePath = findChromium();
 const port = await freePort();
 buildApp(port);
 const service = await startService(port);
 try {
-  node("bench/browser.bench.ts", { CHROME_PATH: chromePath, BENCH_BASE_URL: service.baseUrl });
+  for (const f of files.filter((f) => f.endsWith(".browser.ts"))) {
+    node(`bench/${f}`, { CHROME_PATH: chromePath, BENCH_BASE_URL: service.baseUrl });
+  }
 } finally {
   service.stop();
 }
