@@ -1,0 +1,71 @@
+// The observatory service's ephemeris call. Any failure (network, status, JSON, shape, time-out)
+// gives undefined, and the caller keeps whatever answer it already holds.
+
+import { parseLiveEphemeris } from "../sky/liveEphemeris";
+import { percentEncode } from "../sky/percentEncode";
+import type { LiveEphemeris } from "../sky/skyTypes";
+import { shortest } from "../ui/format";
+import { fetchJson } from "./http";
+import { skelmoraApi } from "./skelmoraApi";
+
+export const EPHEMERIS_PATH = "/api/astronomy/ephemeris";
+const EPHEMERIS_TIMEOUT_MS = 5000;
+
+/** What the request is for: degrees north and east, the forecast date and the slot's hour. */
+export interface EphemerisQuery {
+  lat: number;
+  lon: number;
+  /** YYYY-MM-DD */
+  dateIso: string;
+  /** decimal hour of the slot, 0..23.5 */
+  hourFloat: number;
+}
+
+/**
+ * A number as plain decimal text, never in exponent form: 1e-7 is written "0.0000001", and the
+ * digits are those of the shortest form. Negative zero is written "0".
+ */
+export function plainDecimal(v: number): string {
+  const text = shortest(v);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-])(\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, lead, rest = "", direction, exponentText] = match;
+  const digits = `${lead}${rest}`;
+  const exponent = Number(exponentText);
+  if (direction === "-") return `${sign}0.${"0".repeat(exponent - 1)}${digits}`;
+  return `${sign}${digits}${"0".repeat(Math.max(0, exponent - rest.length))}`;
+}
+
+/** The request address: the base-URL rule applied to the path, each query value percent-encoded. */
+export function ephemerisUrl(query: EphemerisQuery): string {
+  const params = [
+    ["lat", plainDecimal(query.lat)],
+    ["lon", plainDecimal(query.lon)],
+    ["dateIso", query.dateIso],
+    ["hourFloat", plainDecimal(query.hourFloat)],
+  ]
+    .map(([key, value]) => `${key}=${percentEncode(value ?? "")}`)
+    .join("&");
+  return skelmoraApi(`${EPHEMERIS_PATH}?${params}`);
+}
+
+/**
+ * Asks the service for live positions. Resolves to the accepted answer (a successful status, a
+ * JSON body holding a `bodies` list, entries checked field by field) or undefined; never rejects.
+ */
+export async function fetchLiveEphemeris(query: EphemerisQuery): Promise<LiveEphemeris | undefined> {
+  const answer = await fetchJson(ephemerisUrl(query), { timeoutMs: EPHEMERIS_TIMEOUT_MS });
+  return parseLiveEphemeris(answer);
+}
+
+/**
+ * The answer to hold after a request settles: the newest accepted answer replaces the held one,
+ * and a failed request (undefined) keeps it. Answers are not matched to their requests, so the
+ * last accepted one to arrive wins.
+ */
+export function heldEphemerisAfter(
+  held: LiveEphemeris | undefined,
+  accepted: LiveEphemeris | undefined,
+): LiveEphemeris | undefined {
+  return accepted ?? held;
+}

@@ -1,0 +1,26 @@
+// The observatory service's lore call. Any failure (network, status, JSON, shape, time-out) gives
+// undefined, and the overlay keeps its locally built briefing.
+
+import { type LoreAnswer, parseLoreAnswer } from "../sky/loreRequest";
+import { percentEncode } from "../sky/percentEncode";
+import { fetchJson } from "./http";
+import { skelmoraApi } from "./skelmoraApi";
+
+export const LORE_PATH = "/api/astronomy/lore";
+const LORE_TIMEOUT_MS = 8000;
+
+/** The request address for an unencoded article title, through the base-URL rule. */
+export function loreUrl(wikiTitle: string): string {
+  return `${skelmoraApi(LORE_PATH)}?wikiTitle=${percentEncode(wikiTitle)}`;
+}
+
+/**
+ * Asks the service for the encyclopedia summary of an article title (unencoded, as
+ * `encyclopediaTitle` gives it). Resolves to the accepted answer (a successful status, `ok`
+ * true, a non-empty text `extract`; an http(s) `wikipediaUrl` when given; the source label or
+ * its default) or undefined; never rejects.
+ */
+export async function fetchLoreAnswer(wikiTitle: string): Promise<LoreAnswer | undefined> {
+  const body = await fetchJson(loreUrl(wikiTitle), { timeoutMs: LORE_TIMEOUT_MS });
+  return parseLoreAnswer(body);
+}

@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import { parseLiveEphemeris } from "./liveEphemeris";
+
+const mars = {
+  id: "Mars",
+  raHours: 9.5,
+  decDeg: 16.2,
+  altDeg: -12.5,
+  azDeg: 301.4,
+  azCompass: "WNW",
+  magnitude: 0.9,
+  distanceLabel: "1.41 AU",
+  isSubTerrestrialNadir: true,
+};
+
+describe("parseLiveEphemeris", () => {
+  it.each([
+    ["null", null],
+    ["a text", "bodies"],
+    ["a list", [mars]],
+    ["an object without bodies", { source: "x" }],
+    ["bodies that are not a list", { bodies: { 0: mars } }],
+    [
+      "bodies inherited through a prototype key",
+      JSON.parse(`{"__proto__":{"bodies":[${JSON.stringify(mars)}]}}`),
+    ],
+  ])("refuses %s", (_label, answer) => {
+    expect(parseLiveEphemeris(answer)).toBeUndefined();
+  });
+
+  it("accepts an empty bodies list", () => {
+    expect(parseLiveEphemeris({ bodies: [] })).toEqual({ bodies: [] });
+  });
+
+  it("copies only the listed fields of an entry, in order, and a text source", () => {
+    const hostile = JSON.parse(
+      JSON.stringify({ ...mars, name: "<img src=x onerror=alert(1)>", lore: "injected", source: 1 }).replace(
+        "{",
+        '{"__proto__":{"polluted":true},',
+      ),
+    );
+    const live = parseLiveEphemeris({ bodies: [hostile], source: "JPL Horizons" });
+    expect(live).toEqual({ bodies: [mars], source: "JPL Horizons" });
+    expect(Object.keys(live?.bodies[0] ?? {})).toEqual(Object.keys(mars));
+    expect(Object.getPrototypeOf(live?.bodies[0])).toBe(Object.prototype);
+  });
+
+  it("drops a source that is not text", () => {
+    expect(parseLiveEphemeris({ bodies: [], source: { html: "<b>" } })).toEqual({ bodies: [] });
+  });
+
+  it.each([
+    ["an unknown id", { id: "Nibiru" }],
+    ["an id that is not text", { id: 4 }],
+    ["the id __proto__", { id: "__proto__" }],
+    ["a missing right ascension", { raHours: undefined }],
+    ["a text declination", { decDeg: "16.2" }],
+    ["an infinite altitude", { altDeg: Number.POSITIVE_INFINITY }],
+    ["a NaN azimuth", { azDeg: Number.NaN }],
+    ["a null magnitude", { magnitude: null }],
+    ["a numeric compass name", { azCompass: 0 }],
+    ["a missing distance label", { distanceLabel: undefined }],
+    ["a text nadir flag", { isSubTerrestrialNadir: "true" }],
+  ])("drops an entry with %s and keeps the others", (_label, change) => {
+    const bad = { ...mars, ...change };
+    const sirius = { ...mars, id: "Sirius" };
+    expect(parseLiveEphemeris({ bodies: [bad, "Mars", null, sirius] })).toEqual({ bodies: [sirius] });
+  });
+
+  it("keeps every known id, planets, stars and radiants alike, with duplicates in order", () => {
+    const ids = ["Sun", "Pluto", "Polaris", "Merak", "SouthTaurids", "Leonids", "Sun"];
+    const live = parseLiveEphemeris({ bodies: ids.map((id) => ({ ...mars, id })) });
+    expect(live?.bodies.map((b) => b.id)).toEqual(ids);
+  });
+});

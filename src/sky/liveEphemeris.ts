@@ -1,0 +1,71 @@
+// Turns an answer of the observatory's ephemeris service into a `LiveEphemeris`. The answer is
+// outside input: only the listed fields are copied, each checked for its type, so a hostile
+// answer cannot add fields, prototype keys or non-finite numbers to the sky.
+
+import { brightStars, meteorRadiants } from "./catalogue";
+import { solarSystemBodies } from "./planets";
+import type { LiveBodyEntry, LiveEphemeris } from "./skyTypes";
+
+const knownBodyIds: ReadonlySet<string> = new Set([
+  ...solarSystemBodies.map((b) => b.id),
+  ...brightStars.map((s) => s.id),
+  ...meteorRadiants.map((m) => m.id),
+]);
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** An own property only: inherited keys never count as part of an answer. */
+function own(record: Fields, key: string): unknown {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+function finite(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
+/**
+ * One live body entry when every field is present with its type (finite numbers, texts, a
+ * boolean) and the id names a body of the synthetic sky; otherwise undefined. The result holds
+ * exactly the listed fields.
+ */
+export function parseLiveBodyEntry(value: unknown): LiveBodyEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = own(value, "id");
+  const raHours = own(value, "raHours");
+  const decDeg = own(value, "decDeg");
+  const altDeg = own(value, "altDeg");
+  const azDeg = own(value, "azDeg");
+  const azCompass = own(value, "azCompass");
+  const magnitude = own(value, "magnitude");
+  const distanceLabel = own(value, "distanceLabel");
+  const isSubTerrestrialNadir = own(value, "isSubTerrestrialNadir");
+  if (typeof id !== "string" || !knownBodyIds.has(id)) return undefined;
+  if (!finite(raHours) || !finite(decDeg) || !finite(altDeg) || !finite(azDeg) || !finite(magnitude)) {
+    return undefined;
+  }
+  if (typeof azCompass !== "string" || typeof distanceLabel !== "string") return undefined;
+  if (typeof isSubTerrestrialNadir !== "boolean") return undefined;
+  return { id, raHours, decDeg, altDeg, azDeg, azCompass, magnitude, distanceLabel, isSubTerrestrialNadir };
+}
+
+/**
+ * The accepted form of a parsed ephemeris answer: undefined unless it is an object holding a
+ * `bodies` list. Entries that are malformed or name no known body are dropped (so an accepted
+ * answer may hold an empty list); `source` is kept only when it is a text.
+ */
+export function parseLiveEphemeris(answer: unknown): LiveEphemeris | undefined {
+  if (!isRecord(answer)) return undefined;
+  const rawBodies = own(answer, "bodies");
+  if (!Array.isArray(rawBodies)) return undefined;
+  const bodies: LiveBodyEntry[] = [];
+  for (const raw of rawBodies) {
+    const entry = parseLiveBodyEntry(raw);
+    if (entry) bodies.push(entry);
+  }
+  const source = own(answer, "source");
+  return typeof source === "string" ? { bodies, source } : { bodies };
+}
