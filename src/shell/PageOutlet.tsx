@@ -1,0 +1,53 @@
+import { type ComponentType, lazy, Suspense } from "react";
+import { WeatherPage } from "../pages/weather/WeatherPage.tsx";
+import type { PageId } from "./pages.ts";
+import { useStore } from "./store.ts";
+
+// The weather page is the first one shown, so it ships in the main bundle; the others are fetched
+// the first time they are opened.
+const EarthArPage = lazy(() =>
+  import("../pages/sky/EarthArPage.tsx").then((m) => ({ default: m.EarthArPage })),
+);
+const MetProPage = lazy(() => import("../pages/met/MetProPage.tsx").then((m) => ({ default: m.MetProPage })));
+const DopplerPage = lazy(() =>
+  import("../pages/met/DopplerPage.tsx").then((m) => ({ default: m.DopplerPage })),
+);
+const AiAgentPage = lazy(() =>
+  import("../pages/met/AiAgentPage.tsx").then((m) => ({ default: m.AiAgentPage })),
+);
+const TelluricPage = lazy(() =>
+  import("../pages/telluric/TelluricPage.tsx").then((m) => ({ default: m.TelluricPage })),
+);
+const AstroSynthPage = lazy(() =>
+  import("../pages/sky/AstroSynthPage.tsx").then((m) => ({ default: m.AstroSynthPage })),
+);
+
+const pageComponents: Record<PageId, ComponentType> = {
+  "weather-15d": WeatherPage,
+  "earth-ar": EarthArPage,
+  "met-pro": MetProPage,
+  doppler: DopplerPage,
+  "ai-agent": AiAgentPage,
+  "telluric-bio": TelluricPage,
+  "astro-synth": AstroSynthPage,
+};
+
+function PageLoading() {
+  return (
+    <div
+      aria-busy="true"
+      className="min-h-48 animate-pulse rounded-2xl border border-slate-700/70 bg-slate-900/70"
+    />
+  );
+}
+
+/** The active page's panels. Keyed by page so a page shown again starts from its own defaults. */
+export function PageOutlet() {
+  const activePage = useStore((s) => s.activePage);
+  const Page = pageComponents[activePage];
+  return (
+    <Suspense fallback={<PageLoading />}>
+      <Page key={activePage} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,28 @@
+import { FORECAST_START_DATE, generateForecast } from "../model/forecast.ts";
+import { observatoryPresets } from "../model/locations.ts";
+import type { Location } from "../model/types.ts";
+import { deviceClassForWidth, type Viewport } from "./deviceClass.ts";
+import type { ShellState } from "./shellState.ts";
+
+/** The state at start: first preset, day 0 at 12:00 on the weather page, measured window. */
+export function initialShellState(viewport: Viewport): ShellState {
+  const location = observatoryPresets[0] as Location;
+  return {
+    location,
+    daysData: generateForecast(location, FORECAST_START_DATE),
+    selectedDayIndex: 0,
+    selectedSlotIndex: 24,
+    chartMetric: "rain",
+    chartShown: false,
+    playing: false,
+    activePage: "weather-15d",
+    menuOpen: false,
+    viewport,
+    detectedDeviceClass: deviceClassForWidth(viewport.width),
+    deviceMode: "auto",
+    windUnit: "kmh",
+    theme: "obsidian",
+    searchText: "",
+    searchError: "",
+  };
+}
