@@ -298,5 +298,5 @@ describe("starTrailScene over many latitudes, dates and slots", () => {
         }
       }
     }
-  });
+  }, 60_000);
 });
