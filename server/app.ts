@@ -1,63 +1,142 @@
 import type { Context } from "hono";
 import { Hono } from "hono";
-import { readStatic } from "./static.ts";
+import { agentHandler } from "./agent/route.ts";
+import { ephemerisHandler } from "./ephemeris/route.ts";
+import { corsFor } from "./http/cors.ts";
+import { type Logger, silentLogger } from "./http/log.ts";
+import { createRateLimiter } from "./http/rateLimit.ts";
+import { jsonError } from "./http/respond.ts";
+import { isPrepared, preparedResponse, securityHeaders } from "./http/securityHeaders.ts";
+import { createEncyclopedia } from "./lore/encyclopedia.ts";
+import { loreHandler } from "./lore/route.ts";
+import { createQuakeStore } from "./seismic/quakeStore.ts";
+import { seismicHandler } from "./seismic/route.ts";
+import { readSettings, type ServiceSettings } from "./settings.ts";
+import { createStaticFiles } from "./static.ts";
 
-export interface ServiceOptions {
-  /** folder of the built app */
-  distDir: string;
+/** Settings override the defaults one by one; `log` and `now` are for tests and the process entry. */
+export interface ServiceOptions extends Partial<ServiceSettings> {
+  log?: Logger;
+  /** wall clock in milliseconds, used for rate limits and cache ages */
+  now?: () => number;
 }
 
-const securityHeaders: Record<string, string> = {
-  "Content-Security-Policy":
-    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; " +
-    "font-src 'self'; connect-src 'self' https: http://127.0.0.1:* http://localhost:*; worker-src 'self'; " +
-    "manifest-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'",
-  "X-Content-Type-Options": "nosniff",
-  "Referrer-Policy": "no-referrer",
-  "X-Frame-Options": "DENY",
-};
+const PATHS = {
+  ephemeris: "/api/astronomy/ephemeris",
+  lore: "/api/astronomy/lore",
+  agent: "/api/ai/observatory-agent",
+  seismic: "/api/seismic/usgs",
+} as const;
 
-const apiPaths = [
-  "/api/astronomy/ephemeris",
-  "/api/astronomy/lore",
-  "/api/ai/observatory-agent",
-  "/api/seismic/usgs",
-] as const;
-
-/** The observatory service and the built app on one Hono app, also mounted under /skelmora. */
-export function createServiceApp(options: ServiceOptions): Hono {
-  const app = new Hono();
-
-  app.use("*", async (c, next) => {
-    await next();
-    for (const [name, value] of Object.entries(securityHeaders)) c.res.headers.set(name, value);
+/** The API routes, mounted both at the root and under /skelmora. */
+function apiRoutes(settings: ServiceSettings, log: Logger, now: () => number): Hono {
+  const api = new Hono();
+  const encyclopedia = settings.encyclopediaSummaryUrl
+    ? createEncyclopedia({
+        summaryUrl: settings.encyclopediaSummaryUrl,
+        timeoutMs: settings.encyclopediaTimeoutMs,
+        log,
+        now,
+      })
+    : undefined;
+  const quakes = createQuakeStore({
+    feedUrl: settings.seismicFeedUrl,
+    timeoutMs: settings.seismicTimeoutMs,
+    maxAgeMs: settings.seismicMaxAgeMs,
+    dataDir: settings.dataDir,
+    log,
+    now,
   });
 
-  for (const prefix of ["", "/skelmora"]) {
-    for (const path of apiPaths) {
-      // The live answers are not served yet: the app takes its offline fallbacks on 503.
-      app.all(`${prefix}${path}`, (c) => c.json({ ok: false, error: "service unavailable" }, 503));
-    }
-    app.all(`${prefix}/api/*`, (c) => c.json({ ok: false, error: "not found" }, 404));
+  api.get(PATHS.ephemeris, ephemerisHandler(settings.ephemerisCacheSize));
+  api.get(PATHS.lore, loreHandler(settings.encyclopediaArticleUrl, encyclopedia));
+  api.get(PATHS.seismic, seismicHandler(quakes));
+  api.post(
+    PATHS.agent,
+    agentHandler({
+      bodyLimitBytes: settings.bodyLimitBytes,
+      limiter: createRateLimiter(settings.agentRatePerMinute),
+      upstream: settings.agentUpstreamUrl
+        ? {
+            url: settings.agentUpstreamUrl,
+            model: settings.agentModel,
+            apiKey: settings.agentApiKey,
+            timeoutMs: settings.agentTimeoutMs,
+          }
+        : undefined,
+      log,
+      now,
+    }),
+  );
+  for (const path of [PATHS.ephemeris, PATHS.lore, PATHS.seismic]) {
+    api.all(path, (c) => jsonError(c, 405, "method not allowed", { Allow: "GET, HEAD, OPTIONS" }));
   }
+  api.all(PATHS.agent, (c) => jsonError(c, 405, "method not allowed", { Allow: "POST, OPTIONS" }));
+  api.all("/api/*", (c) => jsonError(c, 404, "not found"));
+  return api;
+}
 
+/** The observatory service and the built app on one Hono app, each also under /skelmora. */
+export function createServiceApp(options: ServiceOptions = {}): Hono {
+  const { log = silentLogger, now = Date.now, ...overrides } = options;
+  // Defaults that depend on the port (the allowed origins) follow an overridden port.
+  const defaults = readSettings(overrides.port === undefined ? {} : { PORT: String(overrides.port) });
+  const settings: ServiceSettings = { ...defaults, ...overrides };
+  const app = new Hono();
+
+  const accessLog = settings.accessLog;
+  app.use("*", async (c, next) => {
+    const started = accessLog ? performance.now() : 0;
+    await next();
+    if (!isPrepared(c.res)) {
+      const headers = c.res.headers;
+      for (const name in securityHeaders) headers.set(name, securityHeaders[name] as string);
+    }
+    // The path only: queries carry the observer's position, and bodies are never logged.
+    if (accessLog) {
+      log("request", {
+        method: c.req.method,
+        path: c.req.path.slice(0, 200),
+        status: c.res.status,
+        ms: Math.round((performance.now() - started) * 10) / 10,
+      });
+    }
+  });
+  const apiCors = corsFor(settings.allowedOrigins);
+  app.use("/api/*", apiCors);
+  app.use("/skelmora/api/*", apiCors);
+
+  const api = apiRoutes(settings, log, now);
+  app.route("/", api);
+  app.route("/skelmora", api);
+
+  const files = createStaticFiles(settings.distDir);
   const serveApp = async (c: Context, encodedPath: string) => {
     if (c.req.method !== "GET" && c.req.method !== "HEAD") {
-      return c.json({ ok: false, error: "method not allowed" }, 405, { Allow: "GET, HEAD" });
+      return jsonError(c, 405, "method not allowed", { Allow: "GET, HEAD" });
     }
-    const found = await readStatic(options.distDir, encodedPath);
-    if (found.kind === "bad-request") return c.json({ ok: false, error: "bad path" }, 400);
-    if (found.kind === "not-found") return c.json({ ok: false, error: "not found" }, 404);
-    return c.body(found.body as Uint8Array<ArrayBuffer>, 200, {
+    const found = await files.read(encodedPath);
+    if (found.kind === "bad-request") return jsonError(c, 400, "bad path");
+    if (found.kind === "not-found") return jsonError(c, 404, "not found");
+    return preparedResponse(found.body, {
       "Content-Type": found.contentType,
       "Cache-Control": found.immutable ? "public, max-age=31536000, immutable" : "no-cache",
     });
   };
-
   app.all("/skelmora", (c) => c.redirect("/skelmora/", 301));
   app.all("/skelmora/*", (c) => serveApp(c, rawPath(c).slice("/skelmora".length)));
   app.all("*", (c) => serveApp(c, rawPath(c)));
+
+  app.onError(internalErrorHandler(log));
   return app;
+}
+
+/** Answers an unexpected failure with a bare 500: the message and stack go nowhere, not even the log. */
+export function internalErrorHandler(log: Logger) {
+  return (error: Error, c: Context): Response => {
+    log("error", { method: c.req.method, path: c.req.path.slice(0, 200), name: error.name });
+    return jsonError(c, 500, "internal error");
+  };
 }
 
 /** The request path exactly as sent, before any decoding. */

@@ -1,25 +1,30 @@
-import { resolve } from "node:path";
-import { serve } from "@hono/node-server";
-import { createServiceApp } from "./app.ts";
+import { createLogger } from "./http/log.ts";
+import { startServer, stopServer } from "./serve.ts";
+import { readSettings, type ServiceSettings, SettingsError } from "./settings.ts";
 
-const port = Number(process.env.PORT ?? 4318);
-const host = process.env.HOST ?? "127.0.0.1";
-const distDir = resolve(process.env.SKELMORA_DIST_DIR ?? "dist");
+const log = createLogger();
 
-if (!Number.isInteger(port) || port <= 0 || port > 65535) {
-  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
+let settings: ServiceSettings;
+try {
+  settings = readSettings(process.env);
+} catch (error) {
+  if (!(error instanceof SettingsError)) throw error;
+  log("settings-invalid", { message: error.message });
   process.exit(2);
 }
 
-const app = createServiceApp({ distDir });
-const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
-  console.log(JSON.stringify({ event: "listening", url: `http://${host}:${info.port}/` }));
+const server = startServer(settings, log);
+server.on("error", (error: NodeJS.ErrnoException) => {
+  log("server-error", { code: error.code ?? error.name });
+  process.exit(1);
 });
 
+let stopping = false;
 const shutdown = (signal: string) => {
-  console.log(JSON.stringify({ event: "shutdown", signal }));
-  server.close(() => process.exit(0));
-  setTimeout(() => process.exit(0), 2000).unref();
+  if (stopping) return;
+  stopping = true;
+  log("shutdown", { signal });
+  stopServer(server, (code) => process.exit(code));
 };
 process.on("SIGINT", () => shutdown("SIGINT"));
 process.on("SIGTERM", () => shutdown("SIGTERM"));

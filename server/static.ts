@@ -38,6 +38,7 @@ export function safeRelativePath(encodedPath: string): string | undefined {
   return segments.join("/");
 }
 
+/** Reads a file of the build folder for a URL path; see `safeRelativePath` for what is refused. */
 export async function readStatic(rootDir: string, encodedPath: string): Promise<StaticResult> {
   const relative = safeRelativePath(encodedPath);
   if (relative === undefined) return { kind: "bad-request" };
@@ -59,4 +60,46 @@ export async function readStatic(rootDir: string, encodedPath: string): Promise<
   } catch {
     return { kind: "not-found" };
   }
+}
+
+/** Files kept in memory, rechecked against the disk at most this often (a rebuild shows within it). */
+const RECHECK_MS = 1000;
+const MAX_CACHED_FILE_BYTES = 2 * 1024 * 1024;
+
+/**
+ * The build folder served from memory: each file is read once and kept while its size and
+ * modification time stay the same; the file system is rechecked at most once a second per path.
+ */
+export function createStaticFiles(rootDir: string) {
+  const cache = new Map<string, { result: StaticResult; checkedAt: number; signature: string }>();
+  const signature = async (encodedPath: string): Promise<string> => {
+    const relative = safeRelativePath(encodedPath);
+    if (relative === undefined) return "bad";
+    try {
+      const info = await stat(join(resolve(rootDir), relative === "" ? "index.html" : relative));
+      return `${info.size}:${info.mtimeMs}:${info.isDirectory()}`;
+    } catch {
+      return "missing";
+    }
+  };
+  return {
+    async read(encodedPath: string): Promise<StaticResult> {
+      const now = performance.now();
+      const hit = cache.get(encodedPath);
+      if (hit && now - hit.checkedAt < RECHECK_MS) return hit.result;
+      const sig = await signature(encodedPath);
+      if (hit && hit.signature === sig) {
+        hit.checkedAt = now;
+        return hit.result;
+      }
+      const result = await readStatic(rootDir, encodedPath);
+      // Only real files are kept, and only a bounded number of paths, so odd URLs cannot fill memory.
+      if (result.kind === "file" && result.body.byteLength <= MAX_CACHED_FILE_BYTES && cache.size < 2000) {
+        cache.set(encodedPath, { result, checkedAt: now, signature: sig });
+      } else {
+        cache.delete(encodedPath);
+      }
+      return result;
+    },
+  };
 }
