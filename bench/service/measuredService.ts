@@ -1,6 +1,6 @@
 // The service as `npm start` runs it, plus a memory report on request over the IPC channel:
 // live heap after a full collection (so garbage not yet collected does not count as growth) and RSS.
-// Started by bench/service.bench.ts with --expose-gc.
+// Started by bench/service-load.ts with --expose-gc.
 import { createLogger } from "../../server/http/log.ts";
 import { startServer, stopServer } from "../../server/serve.ts";
 import { readSettings } from "../../server/settings.ts";
