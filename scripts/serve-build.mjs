@@ -14,17 +14,22 @@ export async function freePort() {
   });
 }
 
-export function buildApp(port) {
-  const result = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
-    stdio: "inherit",
-    env: { ...process.env, PORT: String(port) },
-  });
+/** Builds the app whose default service base is this port, into outDir. */
+export function buildApp(port, outDir = "dist") {
+  const result = spawnSync(
+    "npx",
+    ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"],
+    {
+      stdio: "inherit",
+      env: { ...process.env, PORT: String(port) },
+    },
+  );
   if (result.status !== 0) throw new Error("vite build failed");
 }
 
-export async function startService(port) {
+export async function startService(port, distDir = "dist") {
   const child = spawn("npx", ["tsx", "server/main.ts"], {
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1" },
+    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", SKELMORA_DIST_DIR: distDir },
     stdio: ["ignore", "pipe", "inherit"],
     detached: true,
   });
