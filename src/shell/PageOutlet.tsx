@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, Suspense } from "react";
-import { WeatherPage } from "../pages/weather/WeatherPage.tsx";
+import { ConnectedWeatherPage as WeatherPage } from "../pages/weather/ConnectedWeatherPage.tsx";
 import type { PageId } from "./pages.ts";
 import { useStore } from "./store.ts";
 
@@ -8,12 +8,14 @@ import { useStore } from "./store.ts";
 const EarthArPage = lazy(() =>
   import("../pages/sky/EarthArPage.tsx").then((m) => ({ default: m.EarthArPage })),
 );
-const MetProPage = lazy(() => import("../pages/met/MetProPage.tsx").then((m) => ({ default: m.MetProPage })));
+const MetProPage = lazy(() =>
+  import("../pages/met/MetProPageConnected.tsx").then((m) => ({ default: m.MetProPageConnected })),
+);
 const DopplerPage = lazy(() =>
-  import("../pages/met/DopplerPage.tsx").then((m) => ({ default: m.DopplerPage })),
+  import("../pages/met/DopplerPageConnected.tsx").then((m) => ({ default: m.DopplerPageConnected })),
 );
 const AiAgentPage = lazy(() =>
-  import("../pages/met/AiAgentPage.tsx").then((m) => ({ default: m.AiAgentPage })),
+  import("../pages/met/AiAgentPageConnected.tsx").then((m) => ({ default: m.AiAgentPageConnected })),
 );
 const TelluricPage = lazy(() =>
   import("../pages/telluric/TelluricPage.tsx").then((m) => ({ default: m.TelluricPage })),

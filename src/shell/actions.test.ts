@@ -167,3 +167,19 @@ describe("gpsFix", () => {
     expect(none.state().location).toEqual(calaVadella);
   });
 });
+
+describe("onOpenAiWeatherAgent", () => {
+  it("opens the agent page in weather-watch mode, keeping the drawer and the selection", () => {
+    const { actions, state } = shellWith({ activePage: "met-pro", menuOpen: true, selectedSlotIndex: 30 });
+    expect(state().agentPromptMode).toBeUndefined();
+    actions.onOpenAiWeatherAgent();
+    expect(state()).toMatchObject({
+      activePage: "ai-agent",
+      agentPromptMode: "weather-tracker",
+      menuOpen: true,
+      selectedSlotIndex: 30,
+    });
+    actions.onChoosePage("weather-15d");
+    expect(state().agentPromptMode).toBe("weather-tracker");
+  });
+});

@@ -4,19 +4,23 @@ import { observatoryPresets } from "../model/locations.ts";
 import type { Location } from "../model/types.ts";
 import type { PositionResult } from "../services/geolocation.ts";
 import type { Viewport } from "./deviceClass.ts";
+import { createOfflineCacheActions, type OfflineCacheActions } from "./offlineCacheActions.ts";
 import type { DeviceMode, PageId } from "./pages.ts";
 import * as reduce from "./reducers.ts";
+import { createSkyActions, type SkyActions, type SkyServices } from "./skyActions.ts";
 import type { ChartMetric } from "./slotChartBars.ts";
 import type { ShellStore } from "./store.ts";
 
-/** The two outside calls the shell makes; both settle without throwing. */
-export interface ShellServices {
+/** The outside calls and platform parts the shell uses; each settles without throwing. */
+export interface ShellServices extends SkyServices {
   geocode: GeocodeLookup;
   requestPosition: () => Promise<PositionResult>;
+  /** the real instant as ISO 8601 UTC with milliseconds; the system clock when omitted */
+  nowIso?: () => string;
 }
 
 /** Everything views may do to shared state. Each call is one store update. */
-export interface ShellActions {
+export interface ShellActions extends OfflineCacheActions, SkyActions {
   /** day index 0..14; the slot index is kept */
   onSelectDay(dayIndex: number): void;
   /** the same as `onSelectDay`, for the lunar calendar */
@@ -44,6 +48,8 @@ export interface ShellActions {
   onSetChartMetric(metric: ChartMetric): void;
   onToggleChart(): void;
   onViewportChange(viewport: Viewport): void;
+  /** the Met Pro hand-over: the agent page opens in its weather-watch mode */
+  onOpenAiWeatherAgent(): void;
 }
 
 /** Binds the actions to one store. The returned functions are stable, so views may pass them down. */
@@ -58,7 +64,7 @@ export function createShellActions(store: ShellStore, services: ShellServices): 
   };
   const switchLocation = (location: Location) => moveTo(location, false);
 
-  return {
+  const shell: ShellActions = {
     onSelectDay: (dayIndex) => store.update((s) => reduce.selectDay(s, dayIndex)),
     onSelectForecastDay: (dayIndex) => store.update((s) => reduce.selectDay(s, dayIndex)),
     onSelectSlot: (slotIndex) => store.update((s) => reduce.selectSlot(s, slotIndex)),
@@ -90,7 +96,15 @@ export function createShellActions(store: ShellStore, services: ShellServices): 
     onSetChartMetric: (metric) => store.update((s) => reduce.setChartMetric(s, metric)),
     onToggleChart: () => store.update(reduce.toggleChart),
     onViewportChange: (viewport) => store.update((s) => reduce.changeViewport(s, viewport)),
+    onOpenAiWeatherAgent: () =>
+      store.update((s) => reduce.showPage({ ...s, agentPromptMode: "weather-tracker" }, "ai-agent")),
+    ...createOfflineCacheActions(store, services.nowIso),
+    // Entering the hardware sensor mode starts the GPS fix and does not wait for it.
+    ...createSkyActions(store, services, () => {
+      void shell.gpsFix();
+    }),
   };
+  return shell;
 }
 
 function firstPreset(): Location {

@@ -1,4 +1,7 @@
 import type { ForecastDay, HalfHourSlot, Location } from "../model/types.ts";
+import { mergeLiveEphemeris } from "../sky/mergeLiveEphemeris.ts";
+import { skySnapshot } from "../sky/skySnapshot.ts";
+import type { SkyBody, SkySnapshot } from "../sky/skyTypes.ts";
 import { effectiveDeviceClass, isCompactShell } from "./deviceClass.ts";
 import { type EclipseEvent, eclipseEvents } from "./eclipseEvents.ts";
 import { memoLast } from "./memo.ts";
@@ -49,4 +52,35 @@ const firstEclipsePerDay = memoLast((events: readonly EclipseEvent[]) => {
 /** The eclipse each day shows: the first in list order when two share a day. */
 export function selectEclipseByDay(state: ShellState): ReadonlyMap<number, EclipseEvent> {
   return firstEclipsePerDay(selectEclipses(state));
+}
+
+// Computed once per selected day, slot or location record: a slot change builds one snapshot,
+// and views that read it between changes get the same object back.
+const snapshotOf = memoLast((day: ForecastDay, slot: HalfHourSlot, location: Location) =>
+  skySnapshot(day, slot, location),
+);
+
+/** The synthetic sky of the selected slot at the current location. */
+export function selectSnapshot(state: ShellState): SkySnapshot {
+  return snapshotOf(selectDay(state), selectSlot(state), state.location);
+}
+
+const mergedSnapshotOf = memoLast(mergeLiveEphemeris);
+
+/** The snapshot with the held live positions laid over it; the snapshot itself while none is held. */
+export function selectMergedSnapshot(state: ShellState): SkySnapshot {
+  return mergedSnapshotOf(selectSnapshot(state), state.liveEphemeris);
+}
+
+// Every snapshot lists the Moon among its ten solar-system bodies, and the merge keeps the ids.
+const moonOf = memoLast((snapshot: SkySnapshot) => snapshot.planets.find((p) => p.id === "Moon") as SkyBody);
+
+/** The Moon's record in the merged snapshot. */
+export function selectMoonBody(state: ShellState): SkyBody {
+  return moonOf(selectMergedSnapshot(state));
+}
+
+/** Where the held live answer took its positions from; undefined without an answer or a source. */
+export function selectLiveEphemerisSource(state: ShellState): string | undefined {
+  return state.liveEphemeris?.source;
 }

@@ -1,0 +1,213 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { type AppPage, appErrors, launchBrowser, openApp, screenshot } from "./harness.ts";
+
+const pages = [
+  { id: "weather-15d", short: "15-Day Weather", full: "15-Day Weather Forecast", tab: "Weather" },
+  { id: "earth-ar", short: "3D Sky AR", full: "3D Earth & Pocket Sky AR", tab: "3D Sky" },
+  { id: "met-pro", short: "Met Office Pro", full: "Met Office Pro Forecast", tab: "Met Pro" },
+  { id: "doppler", short: "Doppler Radar", full: "Rain & Wind Doppler Radar", tab: "Doppler" },
+  { id: "ai-agent", short: "AI Sky & Met", full: "AI Sky & Weather Agent", tab: "AI Agent" },
+  { id: "telluric-bio", short: "Telluric & Tides", full: "Sub-Terrestrial & Marine Bio", tab: "Telluric" },
+  { id: "astro-synth", short: "Astro & Synth", full: "Astrology Codex & Audio Synth", tab: "Astro" },
+];
+
+let browser: Browser;
+let app: AppPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  if (!app) return;
+  const errors = appErrors(app);
+  await app.context.close();
+  app = undefined;
+  expect(errors).toEqual([]);
+});
+
+const timeline = (page: Page) =>
+  page.getByRole("region", { name: "Skelmora Location and 30-Minute Timeline Bar" });
+const scrubber = (page: Page) => page.getByRole("slider", { name: "48 Half-Hour Timeline Scrubber" });
+const pageHeading = (page: Page, full: string) => page.getByRole("heading", { name: full, exact: true });
+
+async function search(page: Page, text: string) {
+  const field = page.getByRole("textbox", { name: "Search city or coordinates" });
+  await field.fill(text);
+  await field.press("Enter");
+}
+
+describe("first minutes in the app", () => {
+  it("opens on the weather page at day 0, slot 24", async () => {
+    app = await openApp(browser);
+    const { page } = app;
+    await expect(page.title()).resolves.toBe("Skelmora — 360° Atmospheric & Sub-Terrestrial Sky Observatory");
+    await timeline(page).waitFor();
+    expect(await scrubber(page).inputValue()).toBe("24");
+    await timeline(page).getByText("30m Frame 25/48:").waitFor();
+    await timeline(page).getByText("TODAY 12:00–12:30").waitFor();
+    await timeline(page).getByText("Cala Vadella, Ibiza (38.91°N, 1.23°E)").waitFor();
+    await timeline(page).getByText("21.4°C").waitFor();
+    await timeline(page).getByText("1023 hPa").waitFor();
+    await timeline(page).getByText("21 km/h SW").waitFor();
+    await screenshot(page, "weather-desktop");
+  });
+
+  it("reaches all seven pages from the header menu, keeping day and slot", async () => {
+    app = await openApp(browser);
+    const { page } = app;
+    const menu = page.getByRole("navigation", { name: "Primary Skelmora Page Menu" });
+    await scrubber(page).fill("30");
+    for (const p of pages) {
+      await menu.getByRole("button", { name: p.short, exact: true }).click();
+      await pageHeading(page, p.full).waitFor();
+      expect(await scrubber(page).inputValue()).toBe("30");
+      await screenshot(page, `${p.id}-desktop`);
+    }
+  });
+
+  it("reaches all seven pages from the drawer, which closes on a page choice", async () => {
+    app = await openApp(browser);
+    const { page } = app;
+    for (const p of pages.slice().reverse()) {
+      await page.getByRole("button", { name: "Pages & Device Menu" }).click();
+      await page.getByText("Skelmora Multi-Page Navigation & Adaptive Device Switcher").waitFor();
+      await page.getByRole("button", { name: new RegExp(`^${p.full.replace(/[&]/g, "\\$&")}`) }).click();
+      await pageHeading(page, p.full).waitFor();
+      await page
+        .getByText("Skelmora Multi-Page Navigation & Adaptive Device Switcher")
+        .waitFor({ state: "detached" });
+    }
+  });
+
+  it("reaches all seven pages from the bottom bar on a phone", async () => {
+    app = await openApp(browser, { width: 390, height: 844 });
+    const { page } = app;
+    const bar = page.getByRole("navigation", { name: "Mobile Bottom Page Navigation" });
+    await expect(page.getByRole("navigation", { name: "Primary Skelmora Page Menu" }).count()).resolves.toBe(
+      0,
+    );
+    for (const p of pages) {
+      await bar.getByRole("button", { name: new RegExp(p.tab) }).click();
+      await pageHeading(page, p.full).waitFor();
+      await screenshot(page, `${p.id}-phone`);
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+    }
+  });
+});
+
+describe("location search", () => {
+  it("moves to typed coordinates without asking the geocoder", async () => {
+    app = await openApp(browser);
+    const { page } = app;
+    let geocoderAsked = false;
+    page.on("request", (r) => {
+      if (r.url().includes("/v1/search")) geocoderAsked = true;
+    });
+    await search(page, "38.9, 1.4");
+    await timeline(page).getByText("Custom Node (38.90°, 1.40°) (38.90°N, 1.40°E)").waitFor();
+    expect(await page.getByRole("textbox", { name: "Search city or coordinates" }).inputValue()).toBe("");
+    expect(geocoderAsked).toBe(false);
+  });
+
+  it("an empty search shows its message until the next location switch", async () => {
+    app = await openApp(browser);
+    const { page } = app;
+    await search(page, "   ");
+    await page.getByText("Enter a city name or lat,lon coordinates.").waitFor();
+    await timeline(page).getByText("Cala Vadella, Ibiza (38.91°N, 1.23°E)").waitFor();
+    await search(page, "nice");
+    await timeline(page).getByText("Nice, Côte d'Azur (43.70°N, 7.27°E)").waitFor();
+    expect(await page.getByText("Enter a city name or lat,lon coordinates.").count()).toBe(0);
+  });
+
+  it("with no geocoder reachable a name lands on its hash position", async () => {
+    app = await openApp(browser);
+    const { page } = app;
+    await search(page, "abc");
+    await timeline(page).getByText("abc (44.00°N, 78.00°E)").waitFor();
+  });
+
+  it("takes the geocoder's first answer when it has one", async () => {
+    app = await openApp(browser);
+    const { page } = app;
+    await page.route(/\/v1\/search/, (route) =>
+      route.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({
+          results: [
+            {
+              name: "Reykjavík",
+              country: "Iceland",
+              latitude: 64.13548,
+              longitude: -21.89541,
+              timezone: "Atlantic/Reykjavik",
+            },
+          ],
+        }),
+      }),
+    );
+    await search(page, "reykjavik");
+    await timeline(page).getByText("Reykjavík, Iceland (64.14°N, 21.90°W)").waitFor();
+  });
+
+  it("a denied GPS fix moves to Ibiza Town", async () => {
+    app = await openApp(browser);
+    const { page } = app;
+    await page.getByRole("button", { name: "GPS Fix" }).click();
+    await timeline(page).getByText("Ibiza Town (Eivissa) (38.91°N, 1.43°E)").waitFor();
+  });
+
+  it("a granted GPS fix names the observatory by its position", async () => {
+    app = await openApp(browser, { geolocation: { latitude: -33.86882, longitude: 151.20929 } });
+    const { page } = app;
+    await page.getByRole("button", { name: "GPS Fix" }).click();
+    await timeline(page).getByText("GPS Observatory (-33.87°N, 151.21°E) (33.87°S, 151.21°E)").waitFor();
+  });
+});
+
+describe("timeline", () => {
+  it("playback advances every 550 ms and wraps within the day", async () => {
+    app = await openApp(browser);
+    const { page } = app;
+    await scrubber(page).fill("46");
+    await page.getByRole("button", { name: "Play 30m" }).click();
+    await timeline(page).getByText("30m Frame 48/48:").waitFor({ timeout: 3000 });
+    await timeline(page).getByText("30m Frame 1/48:").waitFor({ timeout: 3000 });
+    await timeline(page).getByText("TODAY 00:00–00:30").waitFor();
+    await page.getByRole("button", { name: "Pause 30m" }).click();
+    const stopped = await scrubber(page).inputValue();
+    await page.waitForTimeout(1200);
+    expect(await scrubber(page).inputValue()).toBe(stopped);
+  });
+
+  it("a click on a chart bar selects its slot", async () => {
+    app = await openApp(browser);
+    const { page } = app;
+    await page.getByRole("button", { name: "48-Slot Chart" }).click();
+    const chart = page.getByRole("group", { name: "48 Half-Hour Bar Chart" });
+    await chart.waitFor();
+    await chart.getByTitle(/^05:00–05:30 — /).click();
+    expect(await scrubber(page).inputValue()).toBe("10");
+    await timeline(page).getByText("30m Frame 11/48:").waitFor();
+    await page.getByRole("button", { name: "Hide Chart" }).click();
+    await chart.waitFor({ state: "detached" });
+  });
+
+  it("on other pages a day with an eclipse jumps to the eclipse slot", async () => {
+    app = await openApp(browser);
+    const { page } = app;
+    await page
+      .getByRole("navigation", { name: "Primary Skelmora Page Menu" })
+      .getByRole("button", { name: "Met Office Pro" })
+      .click();
+    await page.getByText("◐ 15D ECLIPSE EVENT HORIZON").waitFor();
+    await page.getByRole("button", { name: /Partial Umbral Lunar Eclipse/ }).click();
+    expect(await scrubber(page).inputValue()).toBe("42");
+    await screenshot(page, "eclipse-horizon-desktop");
+  });
+});
