@@ -1,4 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, expect } from "vitest";
 
 export const baseUrl = process.env.E2E_BASE_URL ?? "http://127.0.0.1:4318";
 
@@ -63,3 +64,42 @@ export function appErrors(app: AppPage): string[] {
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: false });
 }
+
+export interface BrowserSession {
+  /** Opens the app in a fresh context; it is closed, and its console checked, after the test. */
+  open(options?: OpenOptions): Promise<AppPage>;
+}
+
+/**
+ * One browser per test file, one context per test. After each test the context is closed and the
+ * test fails if the app logged an error or threw.
+ */
+export function startBrowserSession(): BrowserSession {
+  let browser: Browser | undefined;
+  let current: AppPage | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    if (!current) return;
+    const errors = appErrors(current);
+    await current.context.close();
+    current = undefined;
+    expect(errors).toEqual([]);
+  });
+  return {
+    async open(options) {
+      if (!browser) throw new Error("the browser is not running");
+      current = await openApp(browser, options);
+      return current;
+    },
+  };
+}
+
+export const timelineRegion = (page: Page) =>
+  page.getByRole("region", { name: "Skelmora Location and 30-Minute Timeline Bar" });
+export const timelineScrubber = (page: Page) =>
+  page.getByRole("slider", { name: "48 Half-Hour Timeline Scrubber" });

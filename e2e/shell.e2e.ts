@@ -1,6 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type AppPage, appErrors, launchBrowser, openApp, screenshot } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  screenshot,
+  timelineScrubber as scrubber,
+  startBrowserSession,
+  timelineRegion as timeline,
+} from "./harness.ts";
 
 const pages = [
   { id: "weather-15d", short: "15-Day Weather", full: "15-Day Weather Forecast", tab: "Weather" },
@@ -12,27 +17,13 @@ const pages = [
   { id: "astro-synth", short: "Astro & Synth", full: "Astrology Codex & Audio Synth", tab: "Astro" },
 ];
 
-let browser: Browser;
-let app: AppPage | undefined;
+const session = startBrowserSession();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  if (!app) return;
-  const errors = appErrors(app);
-  await app.context.close();
-  app = undefined;
-  expect(errors).toEqual([]);
-});
-
-const timeline = (page: Page) =>
-  page.getByRole("region", { name: "Skelmora Location and 30-Minute Timeline Bar" });
-const scrubber = (page: Page) => page.getByRole("slider", { name: "48 Half-Hour Timeline Scrubber" });
-const pageHeading = (page: Page, full: string) => page.getByRole("heading", { name: full, exact: true });
+/** The timeline's page tag names the page, and the page's own panels have loaded. */
+async function pageShown(page: Page, full: string) {
+  await timeline(page).getByText(full, { exact: true }).waitFor();
+  await page.locator('[aria-busy="true"]').first().waitFor({ state: "detached" });
+}
 
 async function search(page: Page, text: string) {
   const field = page.getByRole("textbox", { name: "Search city or coordinates" });
@@ -42,7 +33,7 @@ async function search(page: Page, text: string) {
 
 describe("first minutes in the app", () => {
   it("opens on the weather page at day 0, slot 24", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await expect(page.title()).resolves.toBe("Skelmora — 360° Atmospheric & Sub-Terrestrial Sky Observatory");
     await timeline(page).waitFor();
@@ -57,26 +48,26 @@ describe("first minutes in the app", () => {
   });
 
   it("reaches all seven pages from the header menu, keeping day and slot", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     const menu = page.getByRole("navigation", { name: "Primary Skelmora Page Menu" });
     await scrubber(page).fill("30");
     for (const p of pages) {
       await menu.getByRole("button", { name: p.short, exact: true }).click();
-      await pageHeading(page, p.full).waitFor();
+      await pageShown(page, p.full);
       expect(await scrubber(page).inputValue()).toBe("30");
       await screenshot(page, `${p.id}-desktop`);
     }
   });
 
   it("reaches all seven pages from the drawer, which closes on a page choice", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     for (const p of pages.slice().reverse()) {
       await page.getByRole("button", { name: "Pages & Device Menu" }).click();
       await page.getByText("Skelmora Multi-Page Navigation & Adaptive Device Switcher").waitFor();
       await page.getByRole("button", { name: new RegExp(`^${p.full.replace(/[&]/g, "\\$&")}`) }).click();
-      await pageHeading(page, p.full).waitFor();
+      await pageShown(page, p.full);
       await page
         .getByText("Skelmora Multi-Page Navigation & Adaptive Device Switcher")
         .waitFor({ state: "detached" });
@@ -84,7 +75,7 @@ describe("first minutes in the app", () => {
   });
 
   it("reaches all seven pages from the bottom bar on a phone", async () => {
-    app = await openApp(browser, { width: 390, height: 844 });
+    const app = await session.open({ width: 390, height: 844 });
     const { page } = app;
     const bar = page.getByRole("navigation", { name: "Mobile Bottom Page Navigation" });
     await expect(page.getByRole("navigation", { name: "Primary Skelmora Page Menu" }).count()).resolves.toBe(
@@ -92,7 +83,7 @@ describe("first minutes in the app", () => {
     );
     for (const p of pages) {
       await bar.getByRole("button", { name: new RegExp(p.tab) }).click();
-      await pageHeading(page, p.full).waitFor();
+      await pageShown(page, p.full);
       await screenshot(page, `${p.id}-phone`);
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
       expect(overflow).toBeLessThanOrEqual(0);
@@ -102,7 +93,7 @@ describe("first minutes in the app", () => {
 
 describe("location search", () => {
   it("moves to typed coordinates without asking the geocoder", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     let geocoderAsked = false;
     page.on("request", (r) => {
@@ -115,7 +106,7 @@ describe("location search", () => {
   });
 
   it("an empty search shows its message until the next location switch", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await search(page, "   ");
     await page.getByText("Enter a city name or lat,lon coordinates.").waitFor();
@@ -126,14 +117,14 @@ describe("location search", () => {
   });
 
   it("with no geocoder reachable a name lands on its hash position", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await search(page, "abc");
     await timeline(page).getByText("abc (44.00°N, 78.00°E)").waitFor();
   });
 
   it("takes the geocoder's first answer when it has one", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await page.route(/\/v1\/search/, (route) =>
       route.fulfill({
@@ -156,14 +147,14 @@ describe("location search", () => {
   });
 
   it("a denied GPS fix moves to Ibiza Town", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await page.getByRole("button", { name: "GPS Fix" }).click();
     await timeline(page).getByText("Ibiza Town (Eivissa) (38.91°N, 1.43°E)").waitFor();
   });
 
   it("a granted GPS fix names the observatory by its position", async () => {
-    app = await openApp(browser, { geolocation: { latitude: -33.86882, longitude: 151.20929 } });
+    const app = await session.open({ geolocation: { latitude: -33.86882, longitude: 151.20929 } });
     const { page } = app;
     await page.getByRole("button", { name: "GPS Fix" }).click();
     await timeline(page).getByText("GPS Observatory (-33.87°N, 151.21°E) (33.87°S, 151.21°E)").waitFor();
@@ -172,7 +163,7 @@ describe("location search", () => {
 
 describe("timeline", () => {
   it("playback advances every 550 ms and wraps within the day", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await scrubber(page).fill("46");
     await page.getByRole("button", { name: "Play 30m" }).click();
@@ -186,7 +177,7 @@ describe("timeline", () => {
   });
 
   it("a click on a chart bar selects its slot", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await page.getByRole("button", { name: "48-Slot Chart" }).click();
     const chart = page.getByRole("group", { name: "48 Half-Hour Bar Chart" });
@@ -199,7 +190,7 @@ describe("timeline", () => {
   });
 
   it("on other pages a day with an eclipse jumps to the eclipse slot", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await page
       .getByRole("navigation", { name: "Primary Skelmora Page Menu" })

@@ -1,29 +1,15 @@
-import type { Browser, Page, Request, Route } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type AppPage, appErrors, launchBrowser, openApp, screenshot } from "./harness.ts";
+import type { Page, Request, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  screenshot,
+  timelineScrubber as scrubber,
+  startBrowserSession,
+  timelineRegion as timeline,
+} from "./harness.ts";
 
 const EPHEMERIS = "**/api/astronomy/ephemeris**";
 
-let browser: Browser;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  if (!app) return;
-  const errors = appErrors(app);
-  await app.context.close();
-  app = undefined;
-  expect(errors).toEqual([]);
-});
-
-const timeline = (page: Page) =>
-  page.getByRole("region", { name: "Skelmora Location and 30-Minute Timeline Bar" });
-const scrubber = (page: Page) => page.getByRole("slider", { name: "48 Half-Hour Timeline Scrubber" });
+const session = startBrowserSession();
 
 function isEphemeris(request: Request): boolean {
   return new URL(request.url()).pathname.endsWith("/api/astronomy/ephemeris");
@@ -64,7 +50,7 @@ const mars = {
 
 describe("live ephemeris requests", () => {
   it("with the service failing, the app starts as usual and shows no error", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     const seen = await restartWithEphemeris(page, (route) =>
       route.fulfill({ status: 503, contentType: "application/json", body: '{"error":"unavailable"}' }),
@@ -77,7 +63,7 @@ describe("live ephemeris requests", () => {
   });
 
   it("asks for the location, date and slot hour at start and again after each selection change", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     const seen = await restartWithEphemeris(page, (route) =>
       route.fulfill({ status: 200, json: { source: "e2e-ephemeris", bodies: [mars] } }),
