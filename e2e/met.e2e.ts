@@ -1,26 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type AppPage, appErrors, launchBrowser, openApp, screenshot } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { screenshot, timelineScrubber as scrubber, startBrowserSession } from "./harness.ts";
 
-let browser: Browser;
-let app: AppPage | undefined;
+const session = startBrowserSession();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  if (!app) return;
-  const errors = appErrors(app);
-  await app.context.close();
-  app = undefined;
-  expect(errors).toEqual([]);
-});
-
-const scrubber = (page: Page) => page.getByRole("slider", { name: "48 Half-Hour Timeline Scrubber" });
 const metPro = (page: Page) =>
   page.getByRole("region", { name: "Met Office Pro Synoptic Forecast and 15-Day Atmospheric Matrix" });
 const doppler = (page: Page) =>
@@ -49,7 +33,7 @@ async function cacheStatus(page: Page): Promise<string> {
 
 describe("Met Pro page", () => {
   it("a table row opens its day at 12:00; the badge and tendency follow the slot", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await showPage(page, "Met Office Pro");
     const region = metPro(page);
@@ -80,7 +64,7 @@ describe("Met Pro page", () => {
   });
 
   it("a click on the chart selects the slot under it", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await showPage(page, "Met Office Pro");
     const chart = metPro(page).locator("canvas");
@@ -96,7 +80,7 @@ describe("Met Pro page", () => {
   });
 
   it("the chart is redrawn to its card's new width", async () => {
-    app = await openApp(browser, { width: 1440, height: 900 });
+    const app = await session.open({ width: 1440, height: 900 });
     const { page } = app;
     await showPage(page, "Met Office Pro");
     const chart = metPro(page).locator("canvas");
@@ -109,7 +93,7 @@ describe("Met Pro page", () => {
   });
 
   it("the agent button opens the agent page", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await showPage(page, "Met Office Pro");
     await page.getByRole("button", { name: "AI Weather Watch Agent →" }).click();
@@ -117,7 +101,7 @@ describe("Met Pro page", () => {
   });
 
   it("shows no serious accessibility violation", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await showPage(page, "Met Office Pro");
     expect(await seriousViolations(page)).toEqual([]);
@@ -126,7 +110,7 @@ describe("Met Pro page", () => {
 
 describe("Doppler radar page", () => {
   it("the scope animates and starts one new loop per zoom change, by keyboard too", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await showPage(page, "Doppler Radar");
     await expect.poll(() => scope(page).getAttribute("data-scope-run")).not.toBeNull();
@@ -151,7 +135,7 @@ describe("Doppler radar page", () => {
   });
 
   it("the six-window strip repeats the last slot near midnight and a tile selects its slot", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await showPage(page, "Doppler Radar");
     await scrubber(page).fill("45");
@@ -166,7 +150,7 @@ describe("Doppler radar page", () => {
   });
 
   it("cache, switch location, reload, simulate offline and purge", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await showPage(page, "Doppler Radar");
     expect(await cacheStatus(page)).toContain("No local snapshot saved");
@@ -198,7 +182,7 @@ describe("Doppler radar page", () => {
   });
 
   it("a legacy snapshot is reported after reload; a corrupt current key starts empty", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await showPage(page, "Doppler Radar");
     await doppler(page).getByRole("button", { name: "Cache Offline Snapshot" }).click();
@@ -223,7 +207,7 @@ describe("Doppler radar page", () => {
   });
 
   it("shows no serious accessibility violation, with and without a snapshot", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await showPage(page, "Doppler Radar");
     expect(await seriousViolations(page)).toEqual([]);
@@ -233,7 +217,7 @@ describe("Doppler radar page", () => {
   });
 
   it("fits a phone without sideways scrolling", async () => {
-    app = await openApp(browser, { width: 390, height: 844 });
+    const app = await session.open({ width: 390, height: 844 });
     const { page } = app;
     await page
       .getByRole("navigation", { name: "Mobile Bottom Page Navigation" })

@@ -154,11 +154,9 @@ describe("navigation and the drawer", () => {
 
   it("shows the weather page at once and loads other pages when opened", async () => {
     renderShell(1440, 900);
-    expect(screen.getByRole("heading", { name: "15-Day Weather Forecast" })).toBeTruthy();
-    fireEvent.click(within(pageMenu() as HTMLElement).getByRole("button", { name: "Met Office Pro" }));
-    expect(await screen.findByRole("heading", { name: "Met Office Pro Forecast" })).toBeTruthy();
-    expect(
-      screen.getByText("UK Met Office-grade synoptic warnings, pressure tendency & 15-day matrix"),
-    ).toBeTruthy();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    fireEvent.click(within(pageMenu() as HTMLElement).getByRole("button", { name: "Astro & Synth" }));
+    expect(await screen.findByRole("heading", { name: "Astrology Codex & Audio Synth" })).toBeTruthy();
+    expect(screen.getByText("30m Ascendant/MC/IC house cusps, archaeo-astronomy & synth")).toBeTruthy();
   });
 });
