@@ -2,6 +2,7 @@
 // equatorial to horizontal coordinates. Both are pure and cheap: the star trails call the
 // conversion some 1,500 times per redraw.
 import { MS_PER_DAY, utcMidnightMs } from "../model/calendarLabels";
+import { toDecimals } from "../ui/format.ts";
 
 const DEG = Math.PI / 180;
 
@@ -61,7 +62,9 @@ export function toHorizontal(
   const north = sinDec * cosLat - cosDec * sinLat * cosHourAngle;
   let az = Math.atan2(east, north) / DEG;
   if (az < 0) az += 360;
-  // a tiny negative angle can round up to exactly 360, and −0 should read as 0
-  if (az >= 360) az -= 360;
-  return { alt, az: az + 0 };
+  // Positions are shown as they come, so they are kept to two decimals; an azimuth just short
+  // of north rounds up to 360 and reads as 0, and −0 as 0.
+  let azRounded = toDecimals(az, 2);
+  if (azRounded >= 360) azRounded -= 360;
+  return { alt: toDecimals(alt, 2), az: azRounded + 0 };
 }
