@@ -6,7 +6,11 @@ import type { AppPage, OpenOptions } from "../harness.ts";
  * set up as the harness sets up its own: service workers blocked, console errors collected, the
  * public geocoder unreachable.
  */
-export async function openAppAt(browser: Browser, baseUrl: string, options: OpenOptions = {}): Promise<AppPage> {
+export async function openAppAt(
+  browser: Browser,
+  baseUrl: string,
+  options: OpenOptions = {},
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 1440, height: options.height ?? 900 },
     serviceWorkers: "block",

@@ -33,7 +33,10 @@ const answer = (status: number, body: string, type = "application/json"): Handle
   return (_, res) => res.writeHead(status, { "Content-Type": type }).end(body);
 };
 
-routes.set("/ok", answer(200, JSON.stringify({ ok: true, reply: "Vega is up.", source: "gemini-3.8-flash" })));
+routes.set(
+  "/ok",
+  answer(200, JSON.stringify({ ok: true, reply: "Vega is up.", source: "gemini-3.8-flash" })),
+);
 routes.set("/error-json", answer(500, JSON.stringify({ reply: "Upstream tired." })));
 routes.set("/odd-fields", answer(200, JSON.stringify({ reply: 42, source: ["x"] })));
 routes.set("/number", answer(200, "7"));
@@ -57,7 +60,11 @@ describe("askAgent", () => {
   });
 
   it.each([
-    ["an error status with a JSON body", "/error-json", { status: 500, reply: "Upstream tired.", source: undefined }],
+    [
+      "an error status with a JSON body",
+      "/error-json",
+      { status: 500, reply: "Upstream tired.", source: undefined },
+    ],
     ["fields that are not texts", "/odd-fields", { status: 200, reply: undefined, source: undefined }],
     ["a JSON value that is not an object", "/number", { status: 200, reply: undefined, source: undefined }],
   ])("%s is an answer", async (_, path, expected) => {
