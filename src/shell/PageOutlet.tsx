@@ -48,7 +48,9 @@ export function PageOutlet() {
   const activePage = useStore((s) => s.activePage);
   const Page = pageComponents[activePage];
   return (
-    <Suspense fallback={<PageLoading />}>
+    // The key sits on the boundary too: coming back before another page's code has loaded must
+    // not un-hide the old page with its settings intact.
+    <Suspense key={activePage} fallback={<PageLoading />}>
       <Page key={activePage} />
     </Suspense>
   );
