@@ -1,7 +1,14 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type AppPage, appErrors, launchBrowser, openApp, screenshot, timelineScrubber } from "./harness.ts";
+import {
+  type AppPage,
+  appErrors,
+  launchBrowser,
+  openApp,
+  screenshot,
+  seriousViolations,
+  timelineScrubber,
+} from "./harness.ts";
 import { openAppAt } from "./support/openAppAt.ts";
 import { type StubService, startStubService } from "./support/stubService.ts";
 
@@ -52,13 +59,6 @@ async function openOnStub(): Promise<{ page: Page; stub: StubService }> {
 async function explainStar(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Explain Star: Sirius" }).click();
   await page.getByRole("button", { name: "Ask AI Agent" }).waitFor({ timeout: 30_000 });
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 
 describe("agent answers from a stub service", () => {

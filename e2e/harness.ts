@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
 
@@ -103,3 +104,11 @@ export const timelineRegion = (page: Page) =>
   page.getByRole("region", { name: "Skelmora Location and 30-Minute Timeline Bar" });
 export const timelineScrubber = (page: Page) =>
   page.getByRole("slider", { name: "48 Half-Hour Timeline Scrubber" });
+
+/** Accessibility violations of serious or critical impact on the page as it stands, one line each. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}

@@ -1,7 +1,11 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { screenshot, timelineScrubber as scrubber, startBrowserSession } from "./harness.ts";
+import {
+  screenshot,
+  timelineScrubber as scrubber,
+  seriousViolations,
+  startBrowserSession,
+} from "./harness.ts";
 
 const session = startBrowserSession();
 
@@ -17,13 +21,6 @@ async function showPage(page: Page, label: "Met Office Pro" | "Doppler Radar") {
     .getByRole("button", { name: label, exact: true })
     .click();
   await (label === "Met Office Pro" ? metPro(page) : doppler(page)).waitFor();
-}
-
-async function seriousViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 
 async function cacheStatus(page: Page): Promise<string> {

@@ -1,28 +1,12 @@
-import AxeBuilder from "@axe-core/playwright";
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { FORECAST_START_DATE, generateForecast } from "../src/model/forecast.ts";
 import { observatoryPresets } from "../src/model/locations.ts";
 import type { Location } from "../src/model/types.ts";
 import { tempText } from "../src/pages/weather/temperature.ts";
-import { type AppPage, appErrors, launchBrowser, openApp, screenshot } from "./harness.ts";
+import { screenshot, seriousViolations, startBrowserSession } from "./harness.ts";
 
-let browser: Browser;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  if (!app) return;
-  const errors = appErrors(app);
-  await app.context.close();
-  app = undefined;
-  expect(errors).toEqual([]);
-});
+const session = startBrowserSession();
 
 const days = generateForecast(observatoryPresets[0] as Location, FORECAST_START_DATE);
 
@@ -35,19 +19,12 @@ const daily = (page: Page) => page.getByRole("region", { name: "15-Day Daily For
 const cards = (page: Page) => [forecastCard(page), hourly(page), trend(page), daily(page)];
 const hero = (page: Page) => forecastCard(page).locator("p.text-4xl");
 
-async function seriousViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
-
 /** How far an element's content reaches past its own box, in CSS px (0 when it fits). */
 const sidewaysOverflow = (el: Locator) => el.evaluate((e) => e.scrollWidth - e.clientWidth);
 
 describe("forecast card", () => {
   it("the hero reads the selected slot's temperature and follows the scrubber", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await expect(hero(page).textContent()).resolves.toBe("21.4°C");
     await scrubber(page).fill("30");
@@ -57,7 +34,7 @@ describe("forecast card", () => {
   });
 
   it("°F switches every temperature on the page; leaving and coming back shows °C", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await forecastCard(page).getByRole("button", { name: "°F", exact: true }).click();
     await expect(hero(page).textContent()).resolves.toBe("70.5°F");
@@ -79,7 +56,7 @@ describe("forecast card", () => {
   });
 
   it("the wind button changes the shell's unit", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await forecastCard(page).getByRole("button", { name: "Wind: km/h" }).click();
     await forecastCard(page).getByRole("button", { name: "Wind: Knots" }).waitFor();
@@ -93,7 +70,7 @@ describe("forecast card", () => {
 
 describe("hourly strip and chart", () => {
   it("tapping the 13:00 tile in hourly mode selects slot 26", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await hourly(page)
       .getByRole("button", { name: /^13:00/ })
@@ -113,7 +90,7 @@ describe("hourly strip and chart", () => {
   });
 
   it("a tap on a chart day selects that day, by pointer and by keyboard", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await chart(page).getByText("Nov 5", { exact: true }).click();
     await page.getByRole("heading", { name: "Thu, Nov 5, 2026 Hourly Breakdown" }).waitFor();
@@ -131,7 +108,7 @@ describe("hourly strip and chart", () => {
 
 describe("daily forecast", () => {
   it("a row expands and collapses; a day part selects its day and slot", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     const row = (name: RegExp) => daily(page).getByRole("button", { name });
     await expect(row(/^TODAY/).getAttribute("aria-expanded")).resolves.toBe("true");
@@ -158,7 +135,7 @@ describe("daily forecast", () => {
   });
 
   it("the grid view shows 15 cards", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await daily(page).getByRole("button", { name: "Cards Grid" }).click();
     const grid = daily(page).getByRole("list").getByRole("button");
@@ -175,7 +152,7 @@ describe("layout and accessibility", () => {
   ])(
     "on a %s window nothing overflows, the strip and chart scroll, axe finds nothing serious",
     async (name, width, height) => {
-      app = await openApp(browser, { width, height });
+      const app = await session.open({ width, height });
       const { page } = app;
       await forecastCard(page).waitFor();
       await expect(
@@ -209,7 +186,7 @@ describe("layout and accessibility", () => {
   );
 
   it("every control is a real button reached by the keyboard", async () => {
-    app = await openApp(browser);
+    const app = await session.open();
     const { page } = app;
     await forecastCard(page).getByRole("button", { name: "°C", exact: true }).focus();
     await page.keyboard.press("Tab");
