@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DEFAULT_SETTINGS, serviceSettings } from "./settings";
+import { DEFAULT_SETTINGS, encyclopediaArticleBase, serviceSettings } from "./settings";
 
 describe("serviceSettings", () => {
   it("uses the built-in addresses when the build sets none", () => {
@@ -45,4 +45,13 @@ describe("serviceSettings", () => {
       expect(settings.geocoderTimeoutMs).toBe(4000);
     },
   );
+});
+
+describe("encyclopediaArticleBase", () => {
+  it("links the configured encyclopedia's article pages", () => {
+    expect(encyclopediaArticleBase({ encyclopediaBase: "https://wiki.test" })).toBe(
+      "https://wiki.test/wiki/",
+    );
+    expect(encyclopediaArticleBase()).toMatch(/^https:\/\/[^/]+\/wiki\/$/);
+  });
 });

@@ -69,3 +69,10 @@ export function serviceSettings(env: Environment = buildEnvironment()): ServiceS
     geocoderTimeoutMs: milliseconds(env, "VITE_GEOCODER_TIMEOUT_MS", DEFAULT_SETTINGS.geocoderTimeoutMs),
   };
 }
+
+/** The encyclopedia's article address prefix ("…/wiki/"); an article title follows it. */
+export function encyclopediaArticleBase(
+  settings: Pick<ServiceSettings, "encyclopediaBase"> = serviceSettings(),
+): string {
+  return `${settings.encyclopediaBase}/wiki/`;
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { brightStars } from "./catalogue/brightStars";
 import { meteorRadiants } from "./catalogue/meteorRadiants";
 import { constellationMythology } from "./catalogue/mythology";
-import { encyclopediaArticleBase, type LoreBody, loreBriefing } from "./loreBriefing";
+import { type LoreBody, loreBriefing } from "./loreBriefing";
 
 const BASE = "https://encyclopedia.test/wiki/";
 
@@ -232,14 +232,5 @@ describe("loreBriefing", () => {
         }
       }
     }
-  });
-
-  it("links the configured encyclopedia's article pages by default", () => {
-    expect(encyclopediaArticleBase({ encyclopediaBase: "https://wiki.test" })).toBe(
-      "https://wiki.test/wiki/",
-    );
-    const b = loreBriefing(starBody("Hadar", 3), "object");
-    expect(b.wikipediaUrl).toBe(`${encyclopediaArticleBase()}Beta_Centauri`);
-    expect(b.wikipediaUrl).toMatch(/^https:\/\/[^/]+\/wiki\/Beta_Centauri$/);
   });
 });

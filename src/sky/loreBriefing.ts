@@ -1,4 +1,3 @@
-import { type ServiceSettings, serviceSettings } from "../services/settings";
 import { shortest } from "../ui/format";
 import { constellationMythology } from "./catalogue/mythology";
 import { encyclopediaTitle, type LoreFocus } from "./encyclopediaTitle";
@@ -38,13 +37,6 @@ export type LoreBody = Pick<
 
 export const LOCAL_LORE_SOURCE_LABEL = "Observatory Archaeo-Astronomical Codex & Wikipedia API";
 
-/** The encyclopedia's article address prefix ("…/wiki/"); an article title follows it. */
-export function encyclopediaArticleBase(
-  settings: Pick<ServiceSettings, "encyclopediaBase"> = serviceSettings(),
-): string {
-  return `${settings.encyclopediaBase}/wiki/`;
-}
-
 /** "+12.5°" above the horizon; zero and below carry no plus sign ("0°", "-3°"). */
 function signedAltitude(altDeg: number): string {
   return altDeg > 0 ? `+${shortest(altDeg)}°` : `${shortest(altDeg)}°`;
@@ -54,14 +46,10 @@ function signedAltitude(altDeg: number): string {
  * The locally built lore briefing for a body of the merged snapshot, from the catalogue
  * mythology (when its constellation has a record) or from templates filled with the body's
  * position: RA in hours, Dec, altitude and azimuth in degrees, numbers in shortest form.
- * `wikipediaUrl` is `articleBaseUrl` (by default the configured encyclopedia's) followed by the
+ * `wikipediaUrl` is `articleBaseUrl` (the encyclopedia's article address prefix) followed by the
  * percent-encoded article title.
  */
-export function loreBriefing(
-  body: LoreBody,
-  focus: LoreFocus,
-  articleBaseUrl: string = encyclopediaArticleBase(),
-): LoreBriefing {
+export function loreBriefing(body: LoreBody, focus: LoreFocus, articleBaseUrl: string): LoreBriefing {
   const { name, constellation, lore } = body;
   const mythology = constellationMythology.get(constellation);
   const aboutConstellation = focus === "constellation";

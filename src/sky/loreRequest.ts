@@ -1,5 +1,5 @@
 import { encyclopediaTitle, type LoreFocus } from "./encyclopediaTitle";
-import { encyclopediaArticleBase, type LoreBody, type LoreBriefing, loreBriefing } from "./loreBriefing";
+import { type LoreBody, type LoreBriefing, loreBriefing } from "./loreBriefing";
 
 /** A validated encyclopedia answer: a non-empty extract, an http(s) address when one was given. */
 export interface LoreAnswer {
@@ -77,7 +77,7 @@ export function startLoreRequest(
   previous: LoreOverlayState | undefined,
   target: LoreBody,
   focus: LoreFocus,
-  articleBaseUrl: string = encyclopediaArticleBase(),
+  articleBaseUrl: string,
 ): LoreRequestStart {
   return {
     state: {
