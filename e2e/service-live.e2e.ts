@@ -6,6 +6,10 @@ import { serve } from "@hono/node-server";
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createServiceApp } from "../server/app.ts";
+import { FORECAST_START_DATE, generateForecast } from "../src/model/forecast.ts";
+import { observatoryPresets } from "../src/model/locations.ts";
+import type { Location } from "../src/model/types.ts";
+import { skySnapshot } from "../src/sky/skySnapshot.ts";
 import { type AppPage, appErrors, launchBrowser, timelineScrubber } from "./harness.ts";
 import { openAppAt } from "./support/openAppAt.ts";
 
@@ -87,5 +91,35 @@ describe("the app with its own observatory service", () => {
     await showPage(page, "Met Office Pro");
     await showPage(page, "15-Day Weather");
     expect(await page.getByRole("alert").count()).toBe(0);
+  });
+
+  it("the sky dome shows the service's real position of the inspected body, not the synthetic one", async () => {
+    const baseUrl = await startService();
+    app = await openAppAt(browser, baseUrl);
+    const { page } = app;
+    const location = observatoryPresets[0] as Location;
+    const day = generateForecast(location, FORECAST_START_DATE)[0];
+    const slot = day?.slots[24];
+    if (!day || !slot) throw new Error("no forecast");
+    const synthetic = skySnapshot(day, slot, location).stars.find((b) => b.id === "Sirius");
+    const query = new URLSearchParams({
+      lat: String(location.lat),
+      lon: String(location.lon),
+      dateIso: day.dateIso,
+      hourFloat: String(slot.hourFloat),
+    });
+    const answer = (await (await fetch(`${baseUrl}/api/astronomy/ephemeris?${query}`)).json()) as {
+      bodies: { id: string; altDeg: number }[];
+    };
+    const live = answer.bodies.find((b) => b.id === "Sirius");
+    if (!synthetic || !live) throw new Error("Sirius missing");
+    expect(live.altDeg).not.toBe(synthetic.altDeg);
+
+    await showPage(page, "3D Sky AR");
+    const inspector = page.getByRole("region", { name: "Inspected sky body" });
+    await inspector.getByText("Sirius (α CMa)", { exact: true }).waitFor();
+    const shown = (alt: number) => (alt > 0 ? `+${alt}°` : `${alt}°`);
+    await inspector.getByText(shown(live.altDeg), { exact: true }).waitFor();
+    expect(await inspector.getByText(shown(synthetic.altDeg), { exact: true }).count()).toBe(0);
   });
 });

@@ -1,0 +1,293 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { type AppPage, appErrors, launchBrowser, openApp, screenshot } from "./harness.ts";
+
+let browser: Browser;
+let app: AppPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  if (!app) return;
+  const errors = appErrors(app);
+  await app.context.close();
+  app = undefined;
+  expect(errors).toEqual([]);
+});
+
+interface HitTarget {
+  id: string;
+  x: number;
+  y: number;
+  r: number;
+}
+
+const domePanel = (page: Page) =>
+  page.getByRole("region", { name: "360° Sky Above & Universe Underneath the Earth Star Finder" });
+const canvas = (page: Page) => domePanel(page).locator("canvas");
+const inspectedName = (page: Page) => page.getByTestId("inspected-body-name");
+const catalogue = (page: Page) => page.getByRole("region", { name: "Celestial radar catalog" });
+const tiltReadout = (page: Page) => domePanel(page).getByText("OPTICAL TILT:");
+const trailPanel = (page: Page) =>
+  page.getByRole("region", {
+    name: "360° Zenith-to-Nadir Multi-Day Sidereal Drift & Diurnal Star Trail Arcs",
+  });
+
+async function openDomePage(width = 1280, height = 900): Promise<Page> {
+  app = await openApp(browser, { width, height });
+  const { page } = app;
+  if (width >= 768) {
+    await page
+      .getByRole("navigation", { name: "Primary Skelmora Page Menu" })
+      .getByRole("button", { name: "3D Sky AR", exact: true })
+      .click();
+  } else {
+    await page
+      .getByRole("navigation", { name: "Mobile Bottom Page Navigation" })
+      .getByRole("button", { name: /3D Sky/ })
+      .click();
+  }
+  await domePanel(page).waitFor();
+  await canvas(page).waitFor();
+  return page;
+}
+
+/** The canvas's hit targets of its latest draw, in drawing pixels. */
+async function hitTargets(page: Page): Promise<HitTarget[]> {
+  const text = await canvas(page).getAttribute("data-hit-targets");
+  return JSON.parse(text ?? "[]") as HitTarget[];
+}
+
+/** The drawing area of the canvas's latest draw, CSS pixels. */
+async function drawingSize(page: Page): Promise<[number, number]> {
+  const text = (await canvas(page).getAttribute("data-drawing-size")) ?? "0x0";
+  const [w, h] = text.split("x").map(Number);
+  return [w ?? 0, h ?? 0];
+}
+
+/** The page position of a body as last drawn, read from the app's own hit targets. */
+async function bodyOnScreen(page: Page, id: string): Promise<{ x: number; y: number }> {
+  const target = (await hitTargets(page)).find((t) => t.id === id);
+  if (!target) throw new Error(`${id} is not drawn`);
+  await canvas(page).scrollIntoViewIfNeeded();
+  const box = await canvas(page).boundingBox();
+  if (!box) throw new Error("the canvas has no box");
+  const [w, h] = await drawingSize(page);
+  return { x: box.x + (target.x * box.width) / w, y: box.y + (target.y * box.height) / h };
+}
+
+async function selectInCatalogue(page: Page, name: RegExp) {
+  await catalogue(page).getByRole("button", { name }).click();
+}
+
+/** Dome centres and radii as the layout gives them for the canvas's drawing size. */
+async function expectTargetsInsideDomes(page: Page, domeCount: number) {
+  const [w, h] = await drawingSize(page);
+  const domes =
+    domeCount === 2
+      ? [0.27, 0.73].map((f) => ({ cx: f * w, cy: 0.5 * h, r: Math.min(0.22 * w, 0.36 * h) }))
+      : [{ cx: 0.5 * w, cy: 0.5 * h, r: Math.min(0.38 * w, 0.38 * h) }];
+  const targets = await hitTargets(page);
+  expect(targets.length).toBeGreaterThan(0);
+  for (const t of targets) {
+    const inside = domes.some((d) => Math.hypot(t.x - d.cx, t.y - d.cy) <= 0.98 * d.r + 0.2);
+    expect(inside, `${t.id} at (${t.x}, ${t.y})`).toBe(true);
+  }
+}
+
+async function trailCount(page: Page): Promise<number> {
+  return Number(await domePanel(page).locator("[data-layer='star-trails']").getAttribute("data-trail-count"));
+}
+
+async function countIn(button: Locator): Promise<number> {
+  const text = (await button.textContent()) ?? "";
+  return Number(/\((\d+)\)/.exec(text)?.[1]);
+}
+
+describe("2D sky dome", () => {
+  it("a click where Sirius is drawn selects it and the inspector shows it", async () => {
+    const page = await openDomePage();
+    await selectInCatalogue(page, /^Vega/);
+    await expect(inspectedName(page).textContent()).resolves.toBe("Vega (α Lyr)");
+    const sirius = await bodyOnScreen(page, "Sirius");
+    await page.mouse.click(sirius.x, sirius.y);
+    await page.getByTestId("inspected-body-name").getByText("Sirius (α CMa)").waitFor();
+    await expect(
+      catalogue(page)
+        .getByRole("button", { name: /^Sirius/ })
+        .getAttribute("aria-pressed"),
+    ).resolves.toBe("true");
+  });
+
+  it("a 5-pixel drag rotates without selecting; a 3-pixel one still selects", async () => {
+    const page = await openDomePage();
+    await selectInCatalogue(page, /^Vega/);
+    const sirius = await bodyOnScreen(page, "Sirius");
+    await page.mouse.move(sirius.x, sirius.y);
+    await page.mouse.down();
+    await page.mouse.move(sirius.x + 5, sirius.y);
+    await page.mouse.up();
+    await domePanel(page)
+      .getByText("Drag horizontally to rotate Azimuth (3°) · Click any star/planet")
+      .waitFor();
+    expect(await inspectedName(page).textContent()).toBe("Vega (α Lyr)");
+
+    const moved = await bodyOnScreen(page, "Sirius");
+    await page.mouse.move(moved.x, moved.y);
+    await page.mouse.down();
+    await page.mouse.move(moved.x + 3, moved.y);
+    await page.mouse.up();
+    await page.getByTestId("inspected-body-name").getByText("Sirius (α CMa)").waitFor();
+    // 3 + 0.6 × 3 = 4.8, shown rounded
+    await domePanel(page)
+      .getByText("Drag horizontally to rotate Azimuth (5°) · Click any star/planet")
+      .waitFor();
+  });
+
+  it("the tilt slider at -30 switches to the nadir dome alone; the mode buttons set mode and tilt", async () => {
+    const page = await openDomePage();
+    await expectTargetsInsideDomes(page, 2);
+    const slider = domePanel(page).getByRole("slider", { name: /OPTICAL TILT/ });
+    await slider.fill("-30");
+    await tiltReadout(page).getByText("-30° Nadir").waitFor();
+    await expect(
+      domePanel(page).getByRole("button", { name: "Nadir X-Ray (-90° Earth)" }).getAttribute("aria-pressed"),
+    ).resolves.toBe("true");
+    const targets = await hitTargets(page);
+    const bodies = await catalogue(page).getByRole("button").count();
+    // only the bodies under the horizon are drawn now
+    const nadirLine =
+      (await catalogue(page)
+        .getByText(/Zenith · \d+ Nadir/)
+        .textContent()) ?? "";
+    expect(targets.length).toBe(Number(/(\d+) Nadir/.exec(nadirLine)?.[1]));
+    expect(targets.length).toBeLessThan(bodies);
+    await expectTargetsInsideDomes(page, 1);
+
+    await slider.fill("-20");
+    await tiltReadout(page).getByText("-20° Nadir").waitFor();
+    await expect(
+      domePanel(page).getByRole("button", { name: "Dual Split (Sky + Nadir)" }).getAttribute("aria-pressed"),
+    ).resolves.toBe("true");
+
+    await domePanel(page).getByRole("button", { name: "Zenith (+90° Sky)" }).click();
+    await tiltReadout(page).getByText("+90° Zenith").waitFor();
+    expect(await slider.inputValue()).toBe("90");
+  });
+
+  it("the tilt sweep steps down into the nadir dome and stops when asked", async () => {
+    const page = await openDomePage();
+    const slider = domePanel(page).getByRole("slider", { name: /OPTICAL TILT/ });
+    const skyArea = domePanel(page).locator("[data-view-mode]");
+    await domePanel(page).getByRole("button", { name: "Auto Tilt Sweep" }).click();
+    // each position lasts 120 ms, so the slider is polled rather than waited on for one text
+    await expect
+      .poll(async () => Number(await slider.inputValue()), { interval: 20 })
+      .toBeLessThanOrEqual(-18);
+    await expect.poll(() => skyArea.getAttribute("data-view-mode"), { interval: 20 }).toBe("nadir");
+    await domePanel(page).getByRole("button", { name: "Stop Tilt Sweep" }).click();
+    await domePanel(page).getByRole("button", { name: "Auto Tilt Sweep" }).waitFor();
+    const held = Number(await slider.inputValue());
+    expect(Math.abs(held % 6)).toBe(0);
+    // the sweep's own thresholds: nadir below −15, else dual
+    await expect(skyArea.getAttribute("data-view-mode")).resolves.toBe(held < -15 ? "nadir" : "dual");
+    await page.waitForTimeout(500);
+    expect(Number(await slider.inputValue())).toBe(held);
+  });
+
+  it("unchecking Constellations removes the figure layer, by mouse or keyboard", async () => {
+    const page = await openDomePage();
+    const figures = domePanel(page).locator("[data-layer='constellation-figures']");
+    await expect(figures.count()).resolves.toBe(1);
+    expect(await figures.locator("path").count()).toBeGreaterThan(0);
+    const box = domePanel(page).getByRole("checkbox", { name: "Constellations" });
+    await box.uncheck();
+    await expect(figures.count()).resolves.toBe(0);
+    await box.focus();
+    await page.keyboard.press("Space");
+    await expect(figures.count()).resolves.toBe(1);
+  });
+
+  it("the trail filter buttons change which trails are drawn", async () => {
+    const page = await openDomePage();
+    const panel = trailPanel(page);
+    await panel.scrollIntoViewIfNeeded();
+    expect(await trailCount(page)).toBe(26);
+    const nadir = panel.getByRole("button", { name: /^Perpetual Nadir/ });
+    const circumpolar = panel.getByRole("button", { name: /^Circumpolar Zenith/ });
+    await nadir.click();
+    // Sirius, the selected star, rises and sets here and stays drawn with the never-rising stars
+    expect(await trailCount(page)).toBe((await countIn(nadir)) + 1);
+    await circumpolar.click();
+    expect(await trailCount(page)).toBe((await countIn(circumpolar)) + 1);
+    await expect(circumpolar.getAttribute("aria-pressed")).resolves.toBe("true");
+    await panel.getByRole("button", { name: /^All Stars/ }).click();
+    expect(await trailCount(page)).toBe(26);
+    await panel.getByRole("button", { name: "15d Star Trails: ON" }).click();
+    await expect(domePanel(page).locator("[data-layer='star-trails']").count()).resolves.toBe(0);
+    await expect(
+      domePanel(page).getByRole("checkbox", { name: "15-Day Time-Lapse Star Trails" }).isChecked(),
+    ).resolves.toBe(false);
+  });
+
+  it("the ionospheric chart's nodes inspect their hour", async () => {
+    const page = await openDomePage();
+    const panel = page.getByRole("region", {
+      name: "Real-Time 360° Polar Ionospheric TEC Density & NOAA Auroral Oval Projection",
+    });
+    await panel.scrollIntoViewIfNeeded();
+    await panel.getByText(/^00:00 MLT · /).waitFor();
+    await panel.getByRole("button", { name: "Inspect 15:00 MLT" }).click();
+    await panel.getByText(/^15:00 MLT · /).waitFor();
+    await panel.getByRole("button", { name: "360° Dome Heatmap: ON" }).click();
+    await expect(domePanel(page).locator("[data-layer='auroral-heatmap']").count()).resolves.toBe(0);
+  });
+
+  it("has no serious or critical accessibility violation, top to bottom", async () => {
+    const page = await openDomePage();
+    const serious = async () => {
+      const result = await new AxeBuilder({ page }).analyze();
+      return result.violations
+        .filter((v) => v.impact === "serious" || v.impact === "critical")
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+    };
+    expect(await serious()).toEqual([]);
+    // the panels below render once scrolled to, so they are scanned in view
+    await trailPanel(page).scrollIntoViewIfNeeded();
+    expect(await serious()).toEqual([]);
+    await page
+      .getByRole("region", {
+        name: "Real-Time 360° Polar Ionospheric TEC Density & NOAA Auroral Oval Projection",
+      })
+      .scrollIntoViewIfNeeded();
+    expect(await serious()).toEqual([]);
+  });
+
+  it.each([
+    ["desktop", 1440, 900],
+    ["phone", 390, 844],
+  ])("draws dual, zenith and nadir modes inside their domes on a %s", async (name, width, height) => {
+    const page = await openDomePage(width, height);
+    const skyArea = domePanel(page).locator("[data-view-mode]");
+    for (const [mode, button] of [
+      ["dual", "Dual Split (Sky + Nadir)"],
+      ["zenith", "Zenith (+90° Sky)"],
+      ["nadir", "Nadir X-Ray (-90° Earth)"],
+    ] as const) {
+      await domePanel(page).getByRole("button", { name: button }).click();
+      await expect(skyArea.getAttribute("data-view-mode")).resolves.toBe(mode);
+      await expectTargetsInsideDomes(page, mode === "dual" && width >= 620 ? 2 : 1);
+      await skyArea.scrollIntoViewIfNeeded();
+      // software raster of the freshly scrolled tiles lags the canvas by a few frames
+      await page.waitForTimeout(250);
+      await screenshot(page, `sky-dome-${mode}-${name}`);
+    }
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+  });
+});

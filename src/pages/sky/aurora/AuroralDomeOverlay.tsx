@@ -1,0 +1,83 @@
+import { memo, useId, useMemo } from "react";
+import type { SkyViewMode } from "../../../sky/cameraAlignment.ts";
+import { domePlaceKey, LAYER_MONO, LAYER_SVG_STYLE, ShadowLayer } from "../dome/ShadowLayer.tsx";
+import type { AuroralHeatmap, AuroralMetric } from "./auroralModel.ts";
+import { auroralOverlayGeometry } from "./auroralOverlayGeometry.ts";
+
+/**
+ * The auroral heatmap over the whole W × H drawing area: each dome's oval clipped to its circle.
+ * It takes no pointer input, so clicks reach the canvas below.
+ */
+export const AuroralDomeOverlay = memo(function AuroralDomeOverlay({
+  heatmap,
+  width,
+  height,
+  viewMode,
+  tiltDeg,
+  metric,
+}: {
+  heatmap: AuroralHeatmap;
+  width: number;
+  height: number;
+  viewMode: SkyViewMode;
+  tiltDeg: number;
+  metric: AuroralMetric;
+}) {
+  const clipBase = useId();
+  const domes = useMemo(
+    () => auroralOverlayGeometry(heatmap, width, height, viewMode, tiltDeg, metric),
+    [heatmap, width, height, viewMode, tiltDeg, metric],
+  );
+  return (
+    <ShadowLayer layer="auroral-heatmap">
+      <svg viewBox={`0 0 ${width} ${height}`} style={LAYER_SVG_STYLE} aria-hidden="true">
+        <defs>
+          {domes.map(({ dome }) => (
+            <clipPath key={domePlaceKey(dome)} id={`${clipBase}-${domePlaceKey(dome)}`}>
+              <circle cx={dome.cx} cy={dome.cy} r={dome.radius} />
+            </clipPath>
+          ))}
+        </defs>
+        {domes.map(({ dome, cells, equatorwardRing, polewardRing, label }) => (
+          <g
+            key={domePlaceKey(dome)}
+            clipPath={`url(#${clipBase}-${domePlaceKey(dome)})`}
+            data-dome={dome.mode}
+          >
+            <g transform={`translate(${dome.cx} ${dome.cy})`} strokeWidth={0.5}>
+              {cells.map((c) => (
+                <path key={c.id} d={c.d} fill={c.fill} stroke={c.stroke} />
+              ))}
+              <circle
+                r={equatorwardRing.radius}
+                fill="none"
+                stroke={equatorwardRing.color}
+                strokeWidth={1.5}
+                strokeDasharray="5 3"
+                strokeOpacity={0.85}
+              />
+              <circle
+                r={polewardRing.radius}
+                fill="none"
+                stroke={polewardRing.color}
+                strokeWidth={1}
+                strokeDasharray="2 3"
+                strokeOpacity={0.65}
+              />
+              <text
+                y={-label.rise}
+                textAnchor="middle"
+                fill={label.color}
+                fontFamily={LAYER_MONO}
+                fontSize={9}
+                fontWeight="bold"
+              >
+                {label.text}
+              </text>
+            </g>
+          </g>
+        ))}
+      </svg>
+    </ShadowLayer>
+  );
+});

@@ -1,0 +1,57 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+
+/** Monospace stack for texts inside a layer, where the page's font utilities do not reach. */
+export const LAYER_MONO = '"JetBrains Mono", ui-monospace, monospace';
+
+/** The drawing fills its layer, which covers the sky area. */
+export const LAYER_SVG_STYLE = { display: "block", width: "100%", height: "100%" } as const;
+
+/**
+ * A vector layer stacked over the sky area that takes no pointer input. Its drawing lives in a
+ * shadow root: the page's style sheets do not match inside it, so recolouring and moving
+ * hundreds of shapes on every slot change costs the browser about half the style work.
+ * Platforms without shadow roots get the drawing in place.
+ */
+export function ShadowLayer({
+  layer,
+  data = {},
+  children,
+}: {
+  /** names the layer for tests and journeys (`data-layer`) */
+  layer: string;
+  /** further data attributes, without the "data-" prefix */
+  data?: Record<string, string>;
+  children: ReactNode;
+}) {
+  const hostRef = useRef<HTMLDivElement | null>(null);
+  const [root, setRoot] = useState<ShadowRoot | "none" | undefined>(undefined);
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    if (host.shadowRoot) setRoot(host.shadowRoot);
+    else if (typeof host.attachShadow === "function") setRoot(host.attachShadow({ mode: "open" }));
+    else setRoot("none");
+  }, []);
+  const dataAttributes = Object.fromEntries(Object.entries(data).map(([k, v]) => [`data-${k}`, v]));
+  return (
+    <div
+      ref={hostRef}
+      className="pointer-events-none absolute inset-0"
+      aria-hidden="true"
+      data-layer={layer}
+      {...dataAttributes}
+    >
+      {root === "none" ? children : root ? createPortal(children, root) : null}
+    </div>
+  );
+}
+
+/**
+ * A key for a dome's clip region and group that follows its place, not its mode: switching a
+ * lone dome between zenith and nadir keeps the same clip element, which the browser otherwise
+ * may leave unresolved for the new group until something else repaints.
+ */
+export function domePlaceKey(dome: { cx: number; cy: number; radius: number }): string {
+  return `${dome.cx}-${dome.cy}-${dome.radius}`;
+}

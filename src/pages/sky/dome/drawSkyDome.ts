@@ -1,0 +1,162 @@
+// Paints a dome scene on a 2D canvas, from scratch each time. The context is expected to be
+// scaled to CSS pixels already (see domeContext); the scene says what goes where.
+import type { CanvasSize } from "../../../ui/canvas/useCanvas.ts";
+import {
+  addPolylines,
+  type Ctx,
+  circlePath,
+  clippedToDome,
+  line,
+  MONO,
+  SANS,
+  strokeSegment,
+} from "./canvasStrokes.ts";
+import { paintDomeBackdrop } from "./domeBackdrop.ts";
+import {
+  DIVIDER_COLOR,
+  EQUATOR_LABEL_COLOR,
+  LABEL_COLOR,
+  SELECTED_RING_COLOR,
+  SUBTITLE_COLOR,
+} from "./domePalette.ts";
+import type { HitTarget, SceneDome, SkyDomeScene } from "./skyDomeScene.ts";
+
+function drawGrid(ctx: Ctx, d: SceneDome): void {
+  if (!d.grid) return;
+  const { palette } = d;
+  const { declinationCircles, rightAscensionLines } = d.grid;
+  // Lines of one style go out in one stroke: the same pixels, far fewer raster passes.
+  for (const equator of [true, false]) {
+    const circles = declinationCircles.filter((c) => c.isEquator === equator);
+    if (circles.length === 0) continue;
+    line(ctx, equator ? palette.equator : palette.declination, equator ? 1.3 : 0.85);
+    ctx.beginPath();
+    for (const c of circles) addPolylines(ctx, c.polylines);
+    ctx.stroke();
+  }
+  clippedToDome(ctx, d.dome, () => {
+    ctx.font = `9px ${MONO}`;
+    ctx.textAlign = "left";
+    ctx.textBaseline = "alphabetic";
+    for (const circle of declinationCircles) {
+      if (!circle.label) continue;
+      ctx.fillStyle = circle.isEquator ? EQUATOR_LABEL_COLOR : palette.declinationLabel;
+      ctx.fillText(circle.label.text, circle.label.x, circle.label.y);
+    }
+  });
+  line(ctx, palette.raLine, 0.8);
+  ctx.beginPath();
+  for (const ra of rightAscensionLines) addPolylines(ctx, ra.polylines);
+  ctx.stroke();
+  clippedToDome(ctx, d.dome, () => {
+    ctx.font = `9px ${MONO}`;
+    ctx.textAlign = "left";
+    ctx.textBaseline = "alphabetic";
+    ctx.fillStyle = palette.raLabel;
+    for (const ra of rightAscensionLines) {
+      if (ra.label) ctx.fillText(ra.label.text, ra.label.x, ra.label.y);
+    }
+  });
+}
+
+function drawBodies(ctx: Ctx, d: SceneDome): void {
+  for (const b of d.bodies) {
+    if (b.isSelected) {
+      line(ctx, SELECTED_RING_COLOR, 1.8);
+      circlePath(ctx, b.x, b.y, b.radius + 6);
+      ctx.stroke();
+    }
+    ctx.fillStyle = b.color;
+    circlePath(ctx, b.x, b.y, b.radius);
+    ctx.fill();
+    if (b.label) {
+      ctx.textAlign = "left";
+      ctx.textBaseline = "alphabetic";
+      ctx.font = b.label.isSelected ? `600 11px ${MONO}` : `500 10px ${MONO}`;
+      ctx.fillStyle = b.label.isSelected ? "#ffffff" : LABEL_COLOR;
+      ctx.fillText(b.label.text, b.label.x, b.label.y);
+    }
+  }
+}
+
+/** Narrow drawings squeeze the long dome titles rather than cut them at the canvas edge. */
+const TITLE_SIDE_MARGIN = 4;
+
+function drawDome(ctx: Ctx, d: SceneDome, widthCss: number, pixelRatio: number): void {
+  const { dome, palette } = d;
+  const { cx, cy, radius: R } = dome;
+
+  paintDomeBackdrop(ctx, d, pixelRatio);
+
+  drawGrid(ctx, d);
+
+  const ring = d.auroralRing;
+  if (ring) {
+    const stroke = () => {
+      line(ctx, ring.color, ring.lineWidth);
+      circlePath(ctx, cx, cy, ring.radius);
+      ctx.stroke();
+    };
+    if (Math.abs(ring.radius) + ring.lineWidth / 2 > R) clippedToDome(ctx, d.dome, stroke);
+    else stroke();
+  }
+
+  if (d.meridian) {
+    line(ctx, palette.meridian, 1.5, [6, 4]);
+    strokeSegment(ctx, d.meridian.diameter);
+    line(ctx, palette.starClock, 1.5);
+    strokeSegment(ctx, d.meridian.pointer);
+    ctx.setLineDash([]);
+  }
+
+  if (d.skyLines.length > 0) {
+    line(ctx, palette.skyLine, 1);
+    ctx.beginPath();
+    for (const s of d.skyLines) {
+      ctx.moveTo(s.x1, s.y1);
+      ctx.lineTo(s.x2, s.y2);
+    }
+    ctx.stroke();
+  }
+
+  ctx.globalAlpha = 0.45;
+  for (const s of d.aspectLines) {
+    line(ctx, s.color, 1.2);
+    strokeSegment(ctx, s);
+  }
+  ctx.globalAlpha = 1;
+
+  clippedToDome(ctx, d.dome, () => drawBodies(ctx, d));
+
+  ctx.font = `600 11px ${MONO}`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillStyle = palette.cardinal;
+  for (const c of d.cardinals) ctx.fillText(c.letter, c.x, c.y);
+
+  ctx.font = `600 12px ${SANS}`;
+  ctx.fillStyle = palette.title;
+  const room = 2 * Math.max(0, Math.min(d.title.x, widthCss - d.title.x) - TITLE_SIDE_MARGIN);
+  ctx.fillText(d.title.text, d.title.x, d.title.y, room);
+  ctx.font = `10px ${MONO}`;
+  ctx.fillStyle = SUBTITLE_COLOR;
+  ctx.fillText(d.subtitle.text, d.subtitle.x, d.subtitle.y, room);
+}
+
+/**
+ * Clears the canvas and paints `scene` on it; the context draws in CSS pixels of `sizeCss`
+ * (its pixel ratio places the cached dome backdrops on whole device pixels).
+ * Returns the scene's hit targets, which replace those of the previous draw.
+ */
+export function drawSkyDome(ctx: Ctx, scene: SkyDomeScene, sizeCss: CanvasSize): HitTarget[] {
+  ctx.clearRect(0, 0, sizeCss.widthCss, sizeCss.heightCss);
+  ctx.setLineDash([]);
+  ctx.globalAlpha = 1;
+  ctx.lineCap = "butt";
+  for (const d of scene.domes) drawDome(ctx, d, sizeCss.widthCss, sizeCss.pixelRatio);
+  if (scene.divider) {
+    line(ctx, DIVIDER_COLOR, 1);
+    strokeSegment(ctx, scene.divider);
+  }
+  return scene.hitTargets;
+}
