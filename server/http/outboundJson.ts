@@ -1,3 +1,4 @@
+import { readStreamCapped } from "./requestBody.ts";
 /** What an outside call gave: a parsed JSON value, or why there is none (for the log only). */
 export type OutboundResult = { ok: true; value: unknown } | { ok: false; reason: string };
 
@@ -32,7 +33,7 @@ export async function fetchOutboundJson(url: string, request: OutboundRequest): 
       await res.body?.cancel();
       return { ok: false, reason: "answer too large" };
     }
-    const text = await readCapped(res, request.maxBytes);
+    const text = await readStreamCapped(res.body, request.maxBytes);
     if (text === undefined) return { ok: false, reason: "answer too large" };
     try {
       return { ok: true, value: JSON.parse(text) as unknown };
@@ -42,24 +43,6 @@ export async function fetchOutboundJson(url: string, request: OutboundRequest): 
   } catch (error) {
     return { ok: false, reason: signal.aborted ? "timeout" : errorName(error) };
   }
-}
-
-async function readCapped(res: Response, maxBytes: number): Promise<string | undefined> {
-  if (res.body === null) return "";
-  const reader = res.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.byteLength;
-    if (total > maxBytes) {
-      await reader.cancel();
-      return undefined;
-    }
-    chunks.push(value);
-  }
-  return Buffer.concat(chunks).toString("utf8");
 }
 
 function errorName(error: unknown): string {

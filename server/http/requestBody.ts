@@ -2,8 +2,19 @@
 export async function readBodyCapped(req: Request, limitBytes: number): Promise<string | undefined> {
   const declared = Number(req.headers.get("content-length"));
   if (Number.isFinite(declared) && declared > limitBytes) return undefined;
-  if (req.body === null) return "";
-  const reader = req.body.getReader();
+  return readStreamCapped(req.body, limitBytes);
+}
+
+/**
+ * A body stream as UTF-8 text, or undefined as soon as it passes `limitBytes`; the rest is not
+ * read. Used for request bodies and for answers from outside alike.
+ */
+export async function readStreamCapped(
+  body: ReadableStream<Uint8Array> | null,
+  limitBytes: number,
+): Promise<string | undefined> {
+  if (body === null) return "";
+  const reader = body.getReader();
   const chunks: Uint8Array[] = [];
   let total = 0;
   for (;;) {
