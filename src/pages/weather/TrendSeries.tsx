@@ -125,31 +125,42 @@ function RainSeries({ days, stats, onSelectDay }: SeriesProps) {
   );
 }
 
-function WindSeries({ overviews, windUnit, onSelectDay }: SeriesProps) {
-  const trend = useMemo(() => windTrend(overviews), [overviews]);
+interface LineSeries {
+  path: string;
+  points: readonly { x: number; y: number }[];
+}
+
+interface LabelledLineProps {
+  /** the companion series, drawn dashed beneath the main one */
+  dashed: LineSeries;
+  dashedColour: string;
+  main: LineSeries;
+  mainColour: string;
+  labelColour: string;
+  label: (dayIndex: number) => string;
+  onSelectDay: (dayIndex: number) => void;
+}
+
+/** A dashed companion line, the main line, and a labelled dot per day on the main line. */
+function LabelledLine({
+  dashed,
+  dashedColour,
+  main,
+  mainColour,
+  labelColour,
+  label,
+  onSelectDay,
+}: LabelledLineProps) {
   return (
     <g>
-      <path
-        d={trend.gust.path}
-        fill="none"
-        stroke={weatherPalette.deepAmber}
-        strokeWidth={1.8}
-        strokeDasharray="5 4"
-      />
-      <path d={trend.wind.path} fill="none" stroke={weatherPalette.emerald} strokeWidth={2.5} />
-      {trend.wind.points.map((p, i) => (
+      <path d={dashed.path} fill="none" stroke={dashedColour} strokeWidth={1.8} strokeDasharray="5 4" />
+      <path d={main.path} fill="none" stroke={mainColour} strokeWidth={2.5} />
+      {main.points.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: one dot per day, in day order
         <g key={i}>
-          <DayDot
-            x={p.x}
-            y={p.y}
-            r={4}
-            fill={weatherPalette.emerald}
-            dayIndex={i}
-            onSelectDay={onSelectDay}
-          />
-          <text x={p.x} y={p.y - 8} textAnchor="middle" fontSize={11} fill="#a7f3d0">
-            {shortest(windFigure(overviews[i]?.day.maxWindKmh ?? 0, windUnit))}
+          <DayDot x={p.x} y={p.y} r={4} fill={mainColour} dayIndex={i} onSelectDay={onSelectDay} />
+          <text x={p.x} y={p.y - 8} textAnchor="middle" fontSize={11} fill={labelColour}>
+            {label(i)}
           </text>
         </g>
       ))}
@@ -157,28 +168,33 @@ function WindSeries({ overviews, windUnit, onSelectDay }: SeriesProps) {
   );
 }
 
+function WindSeries({ overviews, windUnit, onSelectDay }: SeriesProps) {
+  const trend = useMemo(() => windTrend(overviews), [overviews]);
+  return (
+    <LabelledLine
+      dashed={trend.gust}
+      dashedColour={weatherPalette.deepAmber}
+      main={trend.wind}
+      mainColour={weatherPalette.emerald}
+      labelColour="#a7f3d0"
+      label={(i) => shortest(windFigure(overviews[i]?.day.maxWindKmh ?? 0, windUnit))}
+      onSelectDay={onSelectDay}
+    />
+  );
+}
+
 function UvSeries({ overviews, onSelectDay }: SeriesProps) {
   const trend = useMemo(() => uvTrend(overviews), [overviews]);
   return (
-    <g>
-      <path
-        d={trend.humidity.path}
-        fill="none"
-        stroke={weatherPalette.skyBlue}
-        strokeWidth={1.8}
-        strokeDasharray="5 4"
-      />
-      <path d={trend.uv.path} fill="none" stroke={weatherPalette.amber} strokeWidth={2.5} />
-      {trend.uv.points.map((p, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: one dot per day, in day order
-        <g key={i}>
-          <DayDot x={p.x} y={p.y} r={4} fill={weatherPalette.amber} dayIndex={i} onSelectDay={onSelectDay} />
-          <text x={p.x} y={p.y - 8} textAnchor="middle" fontSize={11} fill="#fde68a">
-            {`UV ${shortest(overviews[i]?.day.maxUv ?? 0)}`}
-          </text>
-        </g>
-      ))}
-    </g>
+    <LabelledLine
+      dashed={trend.humidity}
+      dashedColour={weatherPalette.skyBlue}
+      main={trend.uv}
+      mainColour={weatherPalette.amber}
+      labelColour="#fde68a"
+      label={(i) => `UV ${shortest(overviews[i]?.day.maxUv ?? 0)}`}
+      onSelectDay={onSelectDay}
+    />
   );
 }
 
