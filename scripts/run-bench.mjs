@@ -11,9 +11,14 @@ const node = (file, env = {}) => {
 };
 
 // Node benchmarks are bench/*.bench.ts; browser benchmarks are bench/*.browser.ts.
-const files = readdirSync("bench").sort();
+// `npm run bench -- sky-dome` runs only the files whose names contain one of the words given.
+const only = process.argv.slice(2);
+const files = readdirSync("bench")
+  .sort()
+  .filter((f) => only.length === 0 || only.some((word) => f.includes(word)));
 for (const f of files.filter((f) => f.endsWith(".bench.ts"))) node(`bench/${f}`);
 
+if (!files.some((f) => f.endsWith(".browser.ts"))) process.exit();
 const chromePath = findChromium();
 const port = await freePort();
 buildApp(port);

@@ -27,6 +27,8 @@ function queryKey(query: EphemerisQuery): string {
  * accepted. Answers are not matched to the selection they were asked for: whichever accepted
  * answer arrives last is held. A query already in flight is not sent twice; the caller shares
  * its pending answer, so dragging back and forth over the timeline does not pile up requests.
+ * An answer is applied with the next change of the selection or by the next frame, so while the
+ * timeline is dragged each frame renders once, not once for the slot and again for its answer.
  * The returned promise settles once the answer (or the failure) has been applied; it never rejects.
  */
 export function createEphemerisRequester(
@@ -49,7 +51,7 @@ export function createEphemerisRequester(
       .catch(() => undefined)
       .then((accepted) => {
         inFlight.delete(key);
-        store.update((s) => acceptLiveEphemeris(s, accepted));
+        return store.updateSoon((s) => acceptLiveEphemeris(s, accepted));
       });
     inFlight.set(key, applied);
     return applied;

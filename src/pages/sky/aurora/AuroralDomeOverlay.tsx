@@ -39,11 +39,10 @@ export const AuroralDomeOverlay = memo(function AuroralDomeOverlay({
           ))}
         </defs>
         {domes.map(({ dome, cells, equatorwardRing, polewardRing, label }) => (
-          <g
-            key={domePlaceKey(dome)}
-            clipPath={`url(#${clipBase}-${domePlaceKey(dome)})`}
-            data-dome={dome.mode}
-          >
+          // The cells reach at most 0.98 of the radius and the rings 0.92, so they need no clip;
+          // clipping hundreds of translucent cells would double what the rasteriser does each
+          // frame. Only the label, which can be wider than the dome near its top, is clipped.
+          <g key={domePlaceKey(dome)} data-dome={dome.mode}>
             <g transform={`translate(${dome.cx} ${dome.cy})`} strokeWidth={0.5}>
               {cells.map((c) => (
                 <path key={c.id} d={c.d} fill={c.fill} stroke={c.stroke} />
@@ -64,8 +63,11 @@ export const AuroralDomeOverlay = memo(function AuroralDomeOverlay({
                 strokeDasharray="2 3"
                 strokeOpacity={0.65}
               />
+            </g>
+            <g clipPath={`url(#${clipBase}-${domePlaceKey(dome)})`}>
               <text
-                y={-label.rise}
+                x={dome.cx}
+                y={dome.cy - label.rise}
                 textAnchor="middle"
                 fill={label.color}
                 fontFamily={LAYER_MONO}

@@ -42,6 +42,17 @@ describe("dome heatmap", () => {
     expect(wide?.label.text).toMatch(/^AUSTRALIS OVAL 20°S · [\d.]+ GW$/);
   });
 
+  it.each([0.5, 1, 3, 8])(
+    "keeps every cell inside its dome at zoom %d, so the cells need no clip",
+    (zoom) => {
+      for (const rotation of [0, 137]) {
+        const cells = auroralModel(noonSlot(), { lat: -71.5 }, rotation, zoom).cells;
+        expect(cells.length).toBeGreaterThan(0);
+        for (const c of cells) expect(c.outerRadiusFrac).toBeLessThanOrEqual(0.98);
+      }
+    },
+  );
+
   it.each([
     [0, 0.14],
     [50, 0.14 + 0.5 * 0.52 * 0.85],

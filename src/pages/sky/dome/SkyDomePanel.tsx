@@ -155,6 +155,14 @@ export function SkyDomePanel({
     meridian: nocturnalMeridian,
     solarFlare: slot.solarFlare,
   });
+  // The inspector and catalogue under the dome: a choice shows at once, positions follow the
+  // slot while on screen.
+  const listsRef = useRef<HTMLDivElement | null>(null);
+  const listedBodies = useFrozenWhileHidden(listsRef, bodies);
+  const listedInspected = useMemo(
+    () => inspectedBody(listedBodies, selectedBodyId),
+    [listedBodies, selectedBodyId],
+  );
   const trailPanelRef = useRef<HTMLDivElement | null>(null);
   const ionosphericPanelRef = useRef<HTMLDivElement | null>(null);
   const trailPanelInputs = useFrozenWhileHidden(trailPanelRef, { report: trailReport, slot });
@@ -299,9 +307,9 @@ export function SkyDomePanel({
           </p>
         </div>
         <FigureFocusBar inspectedBodyId={inspected?.id} onSelectBody={onSelectBody} />
-        <div className="grid grid-cols-1 gap-3 lg:grid-cols-2">
-          <BodyInspector body={inspected} />
-          <BodyCatalogue bodies={bodies} inspectedBodyId={inspected?.id} onSelectBody={onSelectBody} />
+        <div ref={listsRef} className="grid grid-cols-1 gap-3 lg:grid-cols-2">
+          <BodyInspector body={listedInspected} />
+          <BodyCatalogue bodies={listedBodies} inspectedBodyId={inspected?.id} onSelectBody={onSelectBody} />
         </div>
       </section>
       <div ref={trailPanelRef}>

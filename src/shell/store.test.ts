@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from "vitest";
+import { createStore } from "./store.ts";
+
+/** A store whose deferred flush runs only when the test says so. */
+function storeWithManualFlush() {
+  const flushes: (() => void)[] = [];
+  const store = createStore({ slot: 0, answer: "" }, (flush) => flushes.push(flush));
+  const listener = vi.fn();
+  store.subscribe(listener);
+  return { store, flushes, listener };
+}
+
+describe("createStore", () => {
+  it("applies a queued step together with the next update, notifying once", async () => {
+    const { store, flushes, listener } = storeWithManualFlush();
+    const applied = store.updateSoon((s) => ({ ...s, answer: "for slot 0" }));
+    expect(store.getState().answer).toBe("");
+    expect(listener).not.toHaveBeenCalled();
+
+    store.update((s) => ({ ...s, slot: 1 }));
+    expect(store.getState()).toEqual({ slot: 1, answer: "for slot 0" });
+    expect(listener).toHaveBeenCalledTimes(1);
+    await applied;
+
+    // the frame's flush finds nothing left to do
+    for (const flush of flushes) flush();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it("applies queued steps on their own at the flush, in the order they came", async () => {
+    const { store, flushes, listener } = storeWithManualFlush();
+    const first = store.updateSoon((s) => ({ ...s, answer: `${s.answer}a` }));
+    const second = store.updateSoon((s) => ({ ...s, answer: `${s.answer}b` }));
+    expect(flushes).toHaveLength(1);
+
+    flushes[0]?.();
+    await Promise.all([first, second]);
+    expect(store.getState().answer).toBe("ab");
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    // a later step schedules a new flush
+    void store.updateSoon((s) => ({ ...s, answer: "c" }));
+    expect(flushes).toHaveLength(2);
+  });
+
+  it("notifies nobody when neither the queued steps nor the update change the state", async () => {
+    const { store, flushes, listener } = storeWithManualFlush();
+    const applied = store.updateSoon((s) => s);
+    store.update((s) => s);
+    await applied;
+    for (const flush of flushes) flush();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it("flushes by itself where no scheduler is given", async () => {
+    const store = createStore({ n: 0 });
+    const listener = vi.fn();
+    store.subscribe(listener);
+    await store.updateSoon((s) => ({ n: s.n + 1 }));
+    expect(store.getState().n).toBe(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
