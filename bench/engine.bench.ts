@@ -1,8 +1,14 @@
-// Sky and cavity engine timings: the star-trail report over the full 15-day window and the
-// Schumann spectrum of one slot. Prints medians; asserts nothing.
+// Sky and cavity engine timings: the star-trail report over the full 15-day window, the dome
+// canvas scene of one slot and the Schumann spectrum of one slot. Prints medians; asserts nothing.
 import { generateForecast } from "../src/model/forecast.ts";
 import { defaultObservatory } from "../src/model/locations.ts";
+import {
+  type DomeLayerSwitches,
+  type SkyDomeInput,
+  skyDomeScene,
+} from "../src/pages/sky/dome/skyDomeScene.ts";
 import { computeSchumannSpectrum } from "../src/pages/telluric/schumannModel.ts";
+import { skySnapshot } from "../src/sky/skySnapshot.ts";
 import { starTrailScene } from "../src/sky/starTrails.ts";
 import { report } from "./stats.ts";
 
@@ -32,6 +38,43 @@ report(
   ),
   "ms",
   "< 1 ms",
+);
+
+// The dome page redraws on every slot change while the timeline is scrubbed; the snapshots are
+// made up front so only the scene itself is timed.
+const allLayers: DomeLayerSwitches = {
+  grid: true,
+  meridian: true,
+  auroralRing: true,
+  aspectWeb: true,
+  skyLines: true,
+  meteors: true,
+};
+const firstDay = days[0];
+if (!firstDay) throw new Error("the forecast has no days");
+const domeInputs: SkyDomeInput[] = [0, 12, 24, 36, 47].map((slotIndex) => {
+  const slot = firstDay.slots[slotIndex] ?? firstSlot;
+  const snapshot = skySnapshot(firstDay, slot, defaultObservatory);
+  return {
+    bodies: snapshot.bodies,
+    aspects: snapshot.aspects,
+    nocturnalMeridian: snapshot.nocturnalMeridian,
+    selectedBodyId: "Sirius",
+    viewMode: "dual",
+    tiltDeg: 0,
+    rotationDeg: 0,
+    zoom: 1,
+    layers: allLayers,
+    solarFlare: slot.solarFlare,
+  };
+});
+const firstDomeInput = domeInputs[0];
+if (!firstDomeInput) throw new Error("no dome inputs");
+report(
+  "skyDomeScene (dual, 1212×500, all layers)",
+  timeCalls(60, 20, (i) => skyDomeScene(domeInputs[i % domeInputs.length] ?? firstDomeInput, 1212, 500)),
+  "ms",
+  "< 0.35 ms",
 );
 
 report(

@@ -2,8 +2,14 @@
 // fills them: altitude rings, the celestial grid, the meridian, the star-clock pointer, the
 // auroral oval, the cardinal letters and the title anchors. Pixels, y down, unrounded.
 import type { DomeLayout } from "./domeLayout.ts";
-import { placeOnDome } from "./domeProjection.ts";
-import { toHorizontal } from "./sidereal.ts";
+import { hemisphereOf, placeOnCircle } from "./domeProjection.ts";
+import {
+  DEC_CIRCLE_SAMPLES,
+  GRID_DECLINATIONS,
+  GRID_RA_LINE_HOURS,
+  gridPositions,
+  RA_LINE_DECLINATIONS,
+} from "./gridPositions.ts";
 import type { NocturnalMeridian, SkyBody } from "./skyTypes.ts";
 
 export interface OverlayPoint {
@@ -63,10 +69,6 @@ export interface CardinalPoint {
 }
 
 const DEG = Math.PI / 180;
-const DECLINATIONS = [60, 30, 0, -30, -60];
-const RA_LINE_HOURS = [0, 3, 6, 9, 12, 15, 18, 21];
-/** Declination circles are sampled at t = 0..72, every 1/3 hour of right ascension. */
-const DEC_CIRCLE_STEPS = 72;
 /** Grid latitude when the snapshot has no Polaris (the observatory's own latitude). */
 const DEFAULT_GRID_LAT_DEG = 38.912;
 
@@ -98,26 +100,6 @@ export function gridLatitudeDeg(bodies: readonly Pick<SkyBody, "id" | "altDeg">[
   return polaris ? Math.min(85, Math.max(-85, polaris.altDeg)) : DEFAULT_GRID_LAT_DEG;
 }
 
-interface GridSample {
-  point: OverlayPoint;
-  visible: boolean;
-}
-
-function polylinesOf(samples: readonly GridSample[]): OverlayPoint[][] {
-  const lines: OverlayPoint[][] = [];
-  let run: OverlayPoint[] = [];
-  for (const s of samples) {
-    if (s.visible) {
-      run.push(s.point);
-    } else if (run.length > 0) {
-      lines.push(run);
-      run = [];
-    }
-  }
-  if (run.length > 0) lines.push(run);
-  return lines;
-}
-
 function gridLabel(text: string, at: OverlayPoint, dx: number, dy: number): GridLabel {
   return { text, x: at.x + dx, y: at.y + dy, anchorX: at.x, anchorY: at.y };
 }
@@ -140,36 +122,71 @@ export function celestialGrid(
   rotationDeg: number,
   zoom: number,
 ): CelestialGrid {
-  const sample = (raHours: number, decDeg: number): GridSample => {
-    const { alt, az } = toHorizontal(raHours, decDeg, lstHours, gridLatDeg);
-    const p = placeOnDome(alt, az, dome, rotationDeg, zoom);
-    return { point: { x: p.x, y: p.y }, visible: p.visible };
-  };
+  const positions = gridPositions(lstHours, gridLatDeg);
 
-  const declinationCircles = DECLINATIONS.map((decDeg): DeclinationCircle => {
-    const samples: GridSample[] = [];
-    for (let t = 0; t <= DEC_CIRCLE_STEPS; t++) samples.push(sample((t / DEC_CIRCLE_STEPS) * 24, decDeg));
-    const anchor = samples.find((s, t) => t % 18 === 6 && s.visible);
-    const circle: DeclinationCircle = { decDeg, isEquator: decDeg === 0, polylines: polylinesOf(samples) };
-    if (anchor) circle.label = gridLabel(declinationText(decDeg), anchor.point, 3, -3);
+  const declinationCircles = GRID_DECLINATIONS.map((decDeg, i): DeclinationCircle => {
+    const polylines: OverlayPoint[][] = [];
+    let run: OverlayPoint[] = [];
+    let anchor: OverlayPoint | undefined;
+    for (let t = 0; t < DEC_CIRCLE_SAMPLES; t++) {
+      const at = i * DEC_CIRCLE_SAMPLES + t;
+      const point = pointOnDome(
+        positions.circleAltDeg[at],
+        positions.circleAzDeg[at],
+        dome,
+        rotationDeg,
+        zoom,
+      );
+      if (point) {
+        run.push(point);
+        if (!anchor && t % 18 === 6) anchor = point;
+      } else if (run.length > 0) {
+        polylines.push(run);
+        run = [];
+      }
+    }
+    if (run.length > 0) polylines.push(run);
+    const circle: DeclinationCircle = { decDeg, isEquator: decDeg === 0, polylines };
+    if (anchor) circle.label = gridLabel(declinationText(decDeg), anchor, 3, -3);
     return circle;
   });
 
   const labelDecDeg = dome.mode === "zenith" ? 20 : -25;
-  const rightAscensionLines = RA_LINE_HOURS.map((raHours): RightAscensionLine => {
-    const samples: GridSample[] = [];
-    let anchor: GridSample | undefined;
-    for (let decDeg = -85; decDeg <= 85; decDeg += 5) {
-      const s = sample(raHours, decDeg);
-      samples.push(s);
-      if (decDeg === labelDecDeg && s.visible) anchor = s;
+  const perLine = RA_LINE_DECLINATIONS.length;
+  const rightAscensionLines = GRID_RA_LINE_HOURS.map((raHours, j): RightAscensionLine => {
+    const polylines: OverlayPoint[][] = [];
+    let run: OverlayPoint[] = [];
+    let anchor: OverlayPoint | undefined;
+    for (let k = 0; k < perLine; k++) {
+      const at = j * perLine + k;
+      const point = pointOnDome(positions.lineAltDeg[at], positions.lineAzDeg[at], dome, rotationDeg, zoom);
+      if (point) {
+        run.push(point);
+        if (RA_LINE_DECLINATIONS[k] === labelDecDeg) anchor = point;
+      } else if (run.length > 0) {
+        polylines.push(run);
+        run = [];
+      }
     }
-    const line: RightAscensionLine = { raHours, polylines: polylinesOf(samples) };
-    if (anchor) line.label = gridLabel(`RA ${raHours}h (${raHours * 15}°)`, anchor.point, 3, 9);
+    if (run.length > 0) polylines.push(run);
+    const line: RightAscensionLine = { raHours, polylines };
+    if (anchor) line.label = gridLabel(`RA ${raHours}h (${raHours * 15}°)`, anchor, 3, 9);
     return line;
   });
 
   return { declinationCircles, rightAscensionLines };
+}
+
+/** A grid sample's point on `dome`, or undefined when it lies in the other hemisphere. */
+function pointOnDome(
+  altDeg: number | undefined,
+  azDeg: number | undefined,
+  dome: DomeLayout,
+  rotationDeg: number,
+  zoom: number,
+): OverlayPoint | undefined {
+  if (altDeg === undefined || azDeg === undefined || hemisphereOf(altDeg) !== dome.mode) return undefined;
+  return placeOnCircle(altDeg, azDeg, dome, rotationDeg, zoom);
 }
 
 /** The north-south diameter, rim to rim (azimuth 0 first); zoom does not apply. */

@@ -77,12 +77,15 @@ export function placeInLayout(
   zoom: number,
 ): LayoutPoint {
   const hemisphereDome = hemisphereOf(altDeg);
-  for (const dome of layout) {
-    if (dome.mode !== hemisphereDome) continue;
-    const p = placeOnCircle(altDeg, azDeg, dome, rotationDeg, zoom);
-    return { hemisphereDome, x: toDecimals(p.x, 2), y: toDecimals(p.y, 2), visible: true };
-  }
-  return { hemisphereDome, x: 0, y: 0, visible: false };
+  const dome = layoutDomeOf(layout, hemisphereDome);
+  if (!dome) return { hemisphereDome, x: 0, y: 0, visible: false };
+  const p = placeOnCircle(altDeg, azDeg, dome, rotationDeg, zoom);
+  return { hemisphereDome, x: toDecimals(p.x, 2), y: toDecimals(p.y, 2), visible: true };
+}
+
+/** The circle of `layout` that `placeInLayout` puts a point of hemisphere `mode` on: its first of that mode. */
+export function layoutDomeOf(layout: readonly DomeLayout[], mode: DomeMode): DomeLayout | undefined {
+  return layout.find((dome) => dome.mode === mode);
 }
 
 /** One drawn segment of a constellation figure; ends in pixels, 2 decimals. */

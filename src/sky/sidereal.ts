@@ -1,6 +1,7 @@
 // Sidereal time by the mean-sidereal day-of-year approximation, and the standard conversion of
-// equatorial to horizontal coordinates. Both are pure and cheap: the star trails call the
-// conversion some 1,500 times per redraw.
+// equatorial to horizontal coordinates. Both are pure and cheap. The star trails and the celestial
+// grid convert some 2,000 points per redraw along lines of one declination, so the conversion is
+// also offered in its two steps: the terms of a declination, then each hour angle.
 import { MS_PER_DAY, utcMidnightMs } from "../model/calendarLabels";
 import { toDecimals } from "../ui/format.ts";
 
@@ -11,6 +12,20 @@ const DEG = Math.PI / 180;
  * January is 1, 31 December of a leap year 366. NaN for text that names no date.
  */
 export function dayOfYear(dateIso: string): number {
+  let d = recentDaysOfYear.get(dateIso);
+  if (d === undefined) {
+    d = dayOfYearFromText(dateIso);
+    // a redraw asks again for the same fortnight of dates, so only a few are ever kept
+    if (recentDaysOfYear.size >= RECENT_DATES_KEPT) recentDaysOfYear.clear();
+    recentDaysOfYear.set(dateIso, d);
+  }
+  return d;
+}
+
+const RECENT_DATES_KEPT = 64;
+const recentDaysOfYear = new Map<string, number>();
+
+function dayOfYearFromText(dateIso: string): number {
   const ms = utcMidnightMs(dateIso);
   if (ms === undefined) return Number.NaN;
   const year = new Date(ms).getUTCFullYear();
@@ -37,9 +52,68 @@ export interface HorizontalPosition {
 }
 
 /**
+ * The products of a declination's and a latitude's sines and cosines that every conversion at
+ * that declination needs. A grid line or a star's trail is converted at many hour angles, so
+ * these are worked out once per line or star instead of once per point.
+ */
+export interface DeclinationTerms {
+  sinDecSinLat: number;
+  cosDecCosLat: number;
+  sinDecCosLat: number;
+  cosDecSinLat: number;
+  cosDec: number;
+}
+
+/** The terms of declination `decDeg` seen from latitude `latDeg` (both degrees). */
+export function declinationTerms(decDeg: number, latDeg: number): DeclinationTerms {
+  const dec = decDeg * DEG;
+  const lat = latDeg * DEG;
+  const sinDec = Math.sin(dec);
+  const cosDec = Math.cos(dec);
+  const sinLat = Math.sin(lat);
+  const cosLat = Math.cos(lat);
+  return {
+    sinDecSinLat: sinDec * sinLat,
+    cosDecCosLat: cosDec * cosLat,
+    sinDecCosLat: sinDec * cosLat,
+    cosDecSinLat: cosDec * sinLat,
+    cosDec,
+  };
+}
+
+/** The hour angle in radians of right ascension `raHours` at local sidereal time `lstHours`. */
+export function hourAngleRad(lstHours: number, raHours: number): number {
+  return (lstHours - raHours) * 15 * DEG;
+}
+
+/** The altitude (degrees, 2 decimals) at the hour angle whose cosine is `cosHourAngle`. */
+export function roundedAltitudeDeg(terms: DeclinationTerms, cosHourAngle: number): number {
+  const sinAlt = terms.sinDecSinLat + terms.cosDecCosLat * cosHourAngle;
+  return toDecimals(Math.asin(Math.min(1, Math.max(-1, sinAlt))) / DEG, 2);
+}
+
+/** The azimuth (degrees, 2 decimals, [0, 360), north 0, east 90) at the given hour angle. */
+export function roundedAzimuthDeg(
+  terms: DeclinationTerms,
+  sinHourAngle: number,
+  cosHourAngle: number,
+): number {
+  // east of the meridian (hour angle negative) gives a positive east component
+  const east = -terms.cosDec * sinHourAngle;
+  const north = terms.sinDecCosLat - terms.cosDecSinLat * cosHourAngle;
+  let az = Math.atan2(east, north) / DEG;
+  if (az < 0) az += 360;
+  // Positions are shown as they come, so they are kept to two decimals; an azimuth just short
+  // of north rounds up to 360 and reads as 0, and −0 as 0.
+  let azRounded = toDecimals(az, 2);
+  if (azRounded >= 360) azRounded -= 360;
+  return azRounded + 0;
+}
+
+/**
  * Altitude and azimuth of a body at right ascension raHours (hours) and declination decDeg
  * (degrees), seen at local sidereal time lstHours (hours) from latitude latDeg (degrees, north
- * positive). Geometric: no refraction. Not rounded.
+ * positive). Geometric: no refraction. Both to 2 decimals.
  */
 export function toHorizontal(
   raHours: number,
@@ -47,24 +121,11 @@ export function toHorizontal(
   lstHours: number,
   latDeg: number,
 ): HorizontalPosition {
-  const hourAngle = (lstHours - raHours) * 15 * DEG;
-  const dec = decDeg * DEG;
-  const lat = latDeg * DEG;
-  const sinDec = Math.sin(dec);
-  const cosDec = Math.cos(dec);
-  const sinLat = Math.sin(lat);
-  const cosLat = Math.cos(lat);
+  const terms = declinationTerms(decDeg, latDeg);
+  const hourAngle = hourAngleRad(lstHours, raHours);
   const cosHourAngle = Math.cos(hourAngle);
-  const sinAlt = sinDec * sinLat + cosDec * cosLat * cosHourAngle;
-  const alt = Math.asin(Math.min(1, Math.max(-1, sinAlt))) / DEG;
-  // east of the meridian (hour angle negative) gives a positive east component
-  const east = -cosDec * Math.sin(hourAngle);
-  const north = sinDec * cosLat - cosDec * sinLat * cosHourAngle;
-  let az = Math.atan2(east, north) / DEG;
-  if (az < 0) az += 360;
-  // Positions are shown as they come, so they are kept to two decimals; an azimuth just short
-  // of north rounds up to 360 and reads as 0, and −0 as 0.
-  let azRounded = toDecimals(az, 2);
-  if (azRounded >= 360) azRounded -= 360;
-  return { alt: toDecimals(alt, 2), az: azRounded + 0 };
+  return {
+    alt: roundedAltitudeDeg(terms, cosHourAngle),
+    az: roundedAzimuthDeg(terms, Math.sin(hourAngle), cosHourAngle),
+  };
 }

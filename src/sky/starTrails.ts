@@ -8,9 +8,24 @@ import { toDecimals } from "../ui/format.ts";
 import type { SkyViewMode } from "./cameraAlignment.ts";
 import { brightStars } from "./catalogue/index.ts";
 import { type DomeLayout, domeLayout } from "./domeLayout.ts";
-import { type LayoutPoint, nameBeforeParenthesis, placeInLayout, placeOnCircle } from "./domeProjection.ts";
-import { type HorizontalPosition, localSiderealHours, toHorizontal } from "./sidereal.ts";
-import { arcSegments, driftSegments, type TrailSegment } from "./trailPaths.ts";
+import {
+  hemisphereOf,
+  type LayoutPoint,
+  layoutDomeOf,
+  nameBeforeParenthesis,
+  placeOnCircle,
+} from "./domeProjection.ts";
+import {
+  type DeclinationTerms,
+  declinationTerms,
+  type HorizontalPosition,
+  hourAngleRad,
+  localSiderealHours,
+  roundedAltitudeDeg,
+  roundedAzimuthDeg,
+  toHorizontal,
+} from "./sidereal.ts";
+import { arcSegmentsOf, driftSegments, type TrailSamples, type TrailSegment } from "./trailPaths.ts";
 
 export type { TrailSegment } from "./trailPaths.ts";
 
@@ -79,6 +94,8 @@ const FIRST_FORECAST_DATE = "2026-10-30";
 const ARC_LAST_SAMPLE = 44;
 /** Declination of the pole probes: just off the pole, where the conversion is still well defined. */
 const POLE_PROBE_DEC = 89.9;
+/** "D1".."D15", the labels of the window's days. */
+const DAY_LABELS = Array.from({ length: 15 }, (_, r) => `D${r + 1}`);
 
 function clamp(v: number, lo: number, hi: number): number {
   return Math.min(hi, Math.max(lo, v));
@@ -121,6 +138,69 @@ function poleDome(
   };
 }
 
+/** The circles a trail is placed on (the layout's first of each mode) and the view's turn and zoom. */
+interface TrailView {
+  zenithDome: DomeLayout | undefined;
+  nadirDome: DomeLayout | undefined;
+  rotationDeg: number;
+  zoom: number;
+}
+
+/** A star's node on each day of the window, at that day's sidereal time `nodeLst[r]`. */
+function dailyNodesOf(
+  terms: DeclinationTerms,
+  raHours: number,
+  nodeLst: readonly number[],
+  view: TrailView,
+): TrailNode[] {
+  const nodes: TrailNode[] = [];
+  for (let r = 0; r < nodeLst.length; r++) {
+    const hourAngle = hourAngleRad(nodeLst[r] as number, raHours);
+    const cosHourAngle = Math.cos(hourAngle);
+    const altDeg = roundedAltitudeDeg(terms, cosHourAngle);
+    const azDeg = roundedAzimuthDeg(terms, Math.sin(hourAngle), cosHourAngle);
+    const hemisphereDome = hemisphereOf(altDeg);
+    const dome = hemisphereDome === "zenith" ? view.zenithDome : view.nadirDome;
+    const p = dome ? placeOnCircle(altDeg, azDeg, dome, view.rotationDeg, view.zoom) : undefined;
+    nodes.push({
+      dayIndex: r,
+      dayLabel: DAY_LABELS[r] ?? `D${r + 1}`,
+      altDeg,
+      azDeg,
+      hemisphereDome,
+      x: p ? toDecimals(p.x, 2) : 0,
+      y: p ? toDecimals(p.y, 2) : 0,
+      visibleInActiveMode: p !== undefined,
+    });
+  }
+  return nodes;
+}
+
+/** Places a star's diurnal arc at the sidereal times `arcLst` into `arc`. */
+function sampleArc(
+  terms: DeclinationTerms,
+  raHours: number,
+  arcLst: readonly number[],
+  view: TrailView,
+  arc: TrailSamples,
+): void {
+  for (let t = 0; t < arcLst.length; t++) {
+    const hourAngle = hourAngleRad(arcLst[t] as number, raHours);
+    const cosHourAngle = Math.cos(hourAngle);
+    const altDeg = roundedAltitudeDeg(terms, cosHourAngle);
+    const hemisphereDome = hemisphereOf(altDeg);
+    const dome = hemisphereDome === "zenith" ? view.zenithDome : view.nadirDome;
+    if (dome) {
+      // a hidden sample only breaks the arc, so its azimuth is never needed
+      const azDeg = roundedAzimuthDeg(terms, Math.sin(hourAngle), cosHourAngle);
+      const p = placeOnCircle(altDeg, azDeg, dome, view.rotationDeg, view.zoom);
+      arc.x[t] = toDecimals(p.x, 2);
+      arc.y[t] = toDecimals(p.y, 2);
+    }
+    arc.dome[t] = dome ? hemisphereDome : undefined;
+  }
+}
+
 /**
  * The star-trail report for `location` (degrees, north and east positive) and the forecast `days`
  * (only `dateIso` is read). The window is a whole number of days clamped to 2..15 and the
@@ -151,7 +231,6 @@ export function starTrailScene(
   const startIso = days[0]?.dateIso ?? FIRST_FORECAST_DATE;
   const layout = domeLayout(viewMode, width, height, tiltDeg);
   const { lat, lon } = location;
-  const place = (alt: number, az: number) => placeInLayout(alt, az, layout, rotationDeg, zoom);
 
   const selectedLst = localSiderealHours(days[d]?.dateIso ?? startIso, hour, lon);
   const ncp = toHorizontal(0, POLE_PROBE_DEC, selectedLst, lat);
@@ -169,6 +248,19 @@ export function starTrailScene(
     arcLst.push((selectedLst + (t / ARC_LAST_SAMPLE - 0.5) * spanHours + 24) % 24);
   }
 
+  const view: TrailView = {
+    zenithDome: layoutDomeOf(layout, "zenith"),
+    nadirDome: layoutDomeOf(layout, "nadir"),
+    rotationDeg,
+    zoom,
+  };
+  // One star's arc at a time; the segments copy what they need, so the arrays are reused.
+  const arc: TrailSamples = {
+    x: new Float64Array(arcLst.length),
+    y: new Float64Array(arcLst.length),
+    dome: new Array(arcLst.length),
+  };
+
   let circumpolarZenithCount = 0;
   let perpetualNadirCount = 0;
   let horizonCrosserCount = 0;
@@ -180,24 +272,9 @@ export function starTrailScene(
     else if (regime === "Perpetual Nadir") perpetualNadirCount++;
     else horizonCrosserCount++;
 
-    const dailyNodes = nodeLst.map((lst, r): TrailNode => {
-      const { alt, az } = toHorizontal(star.ra, star.dec, lst, lat);
-      const p = place(alt, az);
-      return {
-        dayIndex: r,
-        dayLabel: `D${r + 1}`,
-        altDeg: alt,
-        azDeg: az,
-        hemisphereDome: p.hemisphereDome,
-        x: p.x,
-        y: p.y,
-        visibleInActiveMode: p.visible,
-      };
-    });
-    const arcPoints = arcLst.map((lst) => {
-      const { alt, az } = toHorizontal(star.ra, star.dec, lst, lat);
-      return place(alt, az);
-    });
+    const terms = declinationTerms(star.dec, lat);
+    const dailyNodes = dailyNodesOf(terms, star.ra, nodeLst, view);
+    sampleArc(terms, star.ra, arcLst, view, arc);
     return {
       starId: star.id,
       starName: star.name,
@@ -207,7 +284,7 @@ export function starTrailScene(
       regime,
       zenithCulminationAltDeg,
       nadirCulminationAltDeg,
-      diurnalArcSegments: arcSegments(star.id, arcPoints),
+      diurnalArcSegments: arcSegmentsOf(star.id, arc, arcLst.length),
       sidereal15dDriftSegments: driftSegments(star.id, dailyNodes),
       dailyNodes,
     };
