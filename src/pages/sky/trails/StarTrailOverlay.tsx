@@ -1,12 +1,12 @@
 import { memo, useId, useMemo } from "react";
 import type { StarTrailReport } from "../../../sky/starTrails.ts";
 import { domePlaceKey, LAYER_MONO, LAYER_SVG_STYLE, ShadowLayer } from "../dome/ShadowLayer.tsx";
-import { type TrailInk, trailInks, trailOverlayShapes } from "./trailOverlayShapes.ts";
+import { type StarTrailShapes, trailOverlayShapes } from "./trailOverlayShapes.ts";
 import { type TrailRegimeFilter, visibleTrails } from "./trailSelection.ts";
 
 const LABEL_FONT = { fontFamily: LAYER_MONO, fontSize: 8.5, fontWeight: "bold" } as const;
 
-function StarArcs({ star }: { star: TrailInk }) {
+function StarArcs({ star }: { star: StarTrailShapes }) {
   if (!star.arcD) return null;
   const selected = star.isSelectedStar;
   return (
@@ -23,7 +23,7 @@ function StarArcs({ star }: { star: TrailInk }) {
   );
 }
 
-function StarDrift({ star }: { star: TrailInk }) {
+function StarDrift({ star }: { star: StarTrailShapes }) {
   const selected = star.isSelectedStar;
   return (
     <>
@@ -73,10 +73,7 @@ export const StarTrailOverlay = memo(function StarTrailOverlay({
   filter: TrailRegimeFilter;
 }) {
   const clipBase = useId();
-  const domes = useMemo(
-    () => trailOverlayShapes(report, filter).map((d) => ({ ...d, inks: trailInks(d.stars) })),
-    [report, filter],
-  );
+  const domes = useMemo(() => trailOverlayShapes(report, filter), [report, filter]);
   const trailCount = useMemo(() => visibleTrails(report, filter).length, [report, filter]);
   return (
     <ShadowLayer layer="star-trails" data={{ "trail-count": String(trailCount) }}>
@@ -88,7 +85,7 @@ export const StarTrailOverlay = memo(function StarTrailOverlay({
             </clipPath>
           ))}
         </defs>
-        {domes.map(({ dome, pole, inks }) => (
+        {domes.map(({ dome, pole, stars }) => (
           <g
             key={domePlaceKey(dome)}
             clipPath={`url(#${clipBase}-${domePlaceKey(dome)})`}
@@ -116,13 +113,13 @@ export const StarTrailOverlay = memo(function StarTrailOverlay({
               {pole.label}
             </text>
             <g fill="none" strokeLinecap="round">
-              {inks.map((ink) => (
-                <StarArcs key={ink.key} star={ink} />
+              {stars.map((star) => (
+                <StarArcs key={star.starId} star={star} />
               ))}
             </g>
             <g fill="none">
-              {inks.map((ink) => (
-                <StarDrift key={ink.key} star={ink} />
+              {stars.map((star) => (
+                <StarDrift key={star.starId} star={star} />
               ))}
             </g>
           </g>

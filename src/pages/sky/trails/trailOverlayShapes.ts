@@ -88,39 +88,3 @@ export function trailOverlayShapes(report: StarTrailReport, filter: TrailRegimeF
     };
   });
 }
-
-/** The pieces of one or more stars drawn alike: every unselected star of one colour, or the selected star. */
-export type TrailInk = Omit<StarTrailShapes, "starId"> & {
-  /** the colour for a group of unselected stars, "selected" for the selected star */
-  key: string;
-};
-
-const joined = (a: string, b: string) => (a && b ? `${a} ${b}` : a || b);
-
-/**
- * The stars of one dome as the fewest paths that draw the same picture: the unselected stars of
- * each colour joined (in the order the colours first come), then the selected star on its own,
- * last, so it lies over the others. A slot change then updates a few dozen elements, not hundreds.
- */
-export function trailInks(stars: readonly StarTrailShapes[]): TrailInk[] {
-  const byColour = new Map<string, TrailInk>();
-  const selected: TrailInk[] = [];
-  for (const { starId: _starId, ...star } of stars) {
-    if (star.isSelectedStar) {
-      selected.push({ ...star, key: "selected" });
-      continue;
-    }
-    const known = byColour.get(star.color);
-    if (!known) {
-      byColour.set(star.color, { ...star, key: star.color, labels: [...star.labels] });
-      continue;
-    }
-    known.arcD = joined(known.arcD, star.arcD);
-    known.arcEndsD = joined(known.arcEndsD, star.arcEndsD);
-    known.driftD = joined(known.driftD, star.driftD);
-    known.nodesD = joined(known.nodesD, star.nodesD);
-    known.lastNodeD = joined(known.lastNodeD, star.lastNodeD);
-    known.labels.push(...star.labels);
-  }
-  return [...byColour.values(), ...selected];
-}

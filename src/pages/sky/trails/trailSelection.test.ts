@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { starTrailScene } from "../../../sky/starTrails.ts";
 import { firstPreset, forecastDays } from "../dome/domeFixtures.ts";
-import { type StarTrailShapes, trailInks, trailOverlayShapes } from "./trailOverlayShapes.ts";
+import { trailOverlayShapes } from "./trailOverlayShapes.ts";
 import { circlesPath, segmentsPath } from "./trailPathMerge.ts";
 import { drawnNodes, panelTrail, visibleTrails } from "./trailSelection.ts";
 
@@ -96,52 +96,6 @@ describe("overlay shapes", () => {
     const acrux = (d: typeof zenith) => d?.stars.find((s) => s.starId === "Acrux");
     expect(acrux(zenith)).toBeUndefined();
     expect(acrux(nadir)?.arcD).not.toBe("");
-  });
-
-  it("joins the unselected stars of one colour and keeps the selected star apart, last", () => {
-    const star = (starId: string, color: string, arcD: string, more: Partial<StarTrailShapes> = {}) => ({
-      starId,
-      color,
-      isSelectedStar: false,
-      arcD,
-      arcEndsD: "",
-      driftD: `M ${starId}`,
-      nodesD: "",
-      lastNodeD: "",
-      labels: [],
-      ...more,
-    });
-    const inks = trailInks([
-      star("Vega", "#e0f2fe", "M 1 1 L 2 2"),
-      star("Sirius", "#e0f2fe", "M 3 3 L 4 4", {
-        isSelectedStar: true,
-        labels: [{ text: "Sirius D1", x: 0, y: 0, anchor: "end" }],
-      }),
-      star("Antares", "#fca5a5", "M 5 5 L 6 6"),
-      star("Rigel", "#e0f2fe", "", { nodesD: "M 7 7 Z" }),
-    ]);
-    expect(inks.map((i) => [i.key, i.arcD, i.driftD, i.nodesD])).toEqual([
-      ["#e0f2fe", "M 1 1 L 2 2", "M Vega M Rigel", "M 7 7 Z"],
-      ["#fca5a5", "M 5 5 L 6 6", "M Antares", ""],
-      ["selected", "M 3 3 L 4 4", "M Sirius", ""],
-    ]);
-    expect(inks[2]?.labels).toHaveLength(1);
-    expect(inks[0]?.labels).toEqual([]);
-  });
-
-  it("draws every star of a real report once, in as many groups as it has colours", () => {
-    const r = report("Sirius");
-    for (const dome of trailOverlayShapes(r, "all")) {
-      const inks = trailInks(dome.stars);
-      const pieces = (text: string) => text.split("M").length - 1;
-      const total = (
-        pick: (s: { arcD: string; driftD: string }) => string,
-        list: readonly { arcD: string; driftD: string }[],
-      ) => list.reduce((n, s) => n + pieces(pick(s)), 0);
-      expect(total((s) => s.arcD, inks)).toBe(total((s) => s.arcD, dome.stars));
-      expect(total((s) => s.driftD, inks)).toBe(total((s) => s.driftD, dome.stars));
-      expect(inks.length).toBeLessThan(dome.stars.length);
-    }
   });
 
   it("writes circles and segments as subpaths", () => {
