@@ -75,6 +75,38 @@ describe("inspector and catalogue", () => {
     expect(props.onSelectBody).toHaveBeenCalledWith("Gacrux");
   });
 
+  it("off screen, keeps the listed positions but follows a new choice at once, and catches up when shown", () => {
+    const observed: { element: Element; report: (entries: { isIntersecting: boolean }[]) => void }[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private report: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe(element: Element) {
+          observed.push({ element, report: this.report });
+        }
+        disconnect() {}
+      },
+    );
+    const { props, rerender } = renderPanel();
+    const catalogue = () => within(screen.getByRole("region", { name: "Celestial radar catalog" }));
+    const sirius = () => catalogue().getByRole("button", { name: /^Sirius/ }).textContent;
+    const lists = observed.find((o) =>
+      o.element.contains(screen.getByRole("region", { name: "Celestial radar catalog" })),
+    );
+    act(() => lists?.report([{ isIntersecting: false }]));
+
+    const before = sirius();
+    const moved = props.bodies.map((b) => (b.id === "Sirius" ? { ...b, altDeg: b.altDeg + 7.5 } : b));
+    rerender(<SkyDomePanel {...props} bodies={moved} selectedBodyId="Vega" />);
+    expect(sirius()).toBe(before);
+    expect(catalogue().getByRole("button", { name: /^Vega/ }).getAttribute("aria-pressed")).toBe("true");
+    expect(screen.getByTestId("inspected-body-name").textContent).toMatch(/^Vega/);
+
+    act(() => lists?.report([{ isIntersecting: true }]));
+    expect(sirius()).not.toBe(before);
+    vi.unstubAllGlobals();
+  });
+
   it("reads the meridian and the slot's space weather in the cards", () => {
     const { snapshot } = renderPanel();
     const m = snapshot.nocturnalMeridian;
