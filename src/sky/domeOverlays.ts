@@ -125,27 +125,16 @@ export function celestialGrid(
   const positions = gridPositions(lstHours, gridLatDeg);
 
   const declinationCircles = GRID_DECLINATIONS.map((decDeg, i): DeclinationCircle => {
-    const polylines: OverlayPoint[][] = [];
-    let run: OverlayPoint[] = [];
-    let anchor: OverlayPoint | undefined;
-    for (let t = 0; t < DEC_CIRCLE_SAMPLES; t++) {
-      const at = i * DEC_CIRCLE_SAMPLES + t;
-      const point = pointOnDome(
-        positions.circleAltDeg[at],
-        positions.circleAzDeg[at],
-        dome,
-        rotationDeg,
-        zoom,
-      );
-      if (point) {
-        run.push(point);
-        if (!anchor && t % 18 === 6) anchor = point;
-      } else if (run.length > 0) {
-        polylines.push(run);
-        run = [];
-      }
-    }
-    if (run.length > 0) polylines.push(run);
+    const { polylines, anchor } = gridRuns(
+      positions.circleAltDeg,
+      positions.circleAzDeg,
+      i * DEC_CIRCLE_SAMPLES,
+      DEC_CIRCLE_SAMPLES,
+      (t) => t % 18 === 6,
+      dome,
+      rotationDeg,
+      zoom,
+    );
     const circle: DeclinationCircle = { decDeg, isEquator: decDeg === 0, polylines };
     if (anchor) circle.label = gridLabel(declinationText(decDeg), anchor, 3, -3);
     return circle;
@@ -154,21 +143,16 @@ export function celestialGrid(
   const labelDecDeg = dome.mode === "zenith" ? 20 : -25;
   const perLine = RA_LINE_DECLINATIONS.length;
   const rightAscensionLines = GRID_RA_LINE_HOURS.map((raHours, j): RightAscensionLine => {
-    const polylines: OverlayPoint[][] = [];
-    let run: OverlayPoint[] = [];
-    let anchor: OverlayPoint | undefined;
-    for (let k = 0; k < perLine; k++) {
-      const at = j * perLine + k;
-      const point = pointOnDome(positions.lineAltDeg[at], positions.lineAzDeg[at], dome, rotationDeg, zoom);
-      if (point) {
-        run.push(point);
-        if (RA_LINE_DECLINATIONS[k] === labelDecDeg) anchor = point;
-      } else if (run.length > 0) {
-        polylines.push(run);
-        run = [];
-      }
-    }
-    if (run.length > 0) polylines.push(run);
+    const { polylines, anchor } = gridRuns(
+      positions.lineAltDeg,
+      positions.lineAzDeg,
+      j * perLine,
+      perLine,
+      (k) => RA_LINE_DECLINATIONS[k] === labelDecDeg,
+      dome,
+      rotationDeg,
+      zoom,
+    );
     const line: RightAscensionLine = { raHours, polylines };
     if (anchor) line.label = gridLabel(`RA ${raHours}h (${raHours * 15}°)`, anchor, 3, 9);
     return line;
@@ -177,16 +161,36 @@ export function celestialGrid(
   return { declinationCircles, rightAscensionLines };
 }
 
-/** A grid sample's point on `dome`, or undefined when it lies in the other hemisphere. */
-function pointOnDome(
-  altDeg: number | undefined,
-  azDeg: number | undefined,
+/**
+ * The visible runs of one grid circle or line, samples `from` .. `from + count − 1` of the kept
+ * positions, and its label anchor: the first visible sample `isAnchor` picks by its index in the run.
+ */
+function gridRuns(
+  altDeg: Float64Array,
+  azDeg: Float64Array,
+  from: number,
+  count: number,
+  isAnchor: (index: number) => boolean,
   dome: DomeLayout,
   rotationDeg: number,
   zoom: number,
-): OverlayPoint | undefined {
-  if (altDeg === undefined || azDeg === undefined || hemisphereOf(altDeg) !== dome.mode) return undefined;
-  return placeOnCircle(altDeg, azDeg, dome, rotationDeg, zoom);
+): { polylines: OverlayPoint[][]; anchor: OverlayPoint | undefined } {
+  const polylines: OverlayPoint[][] = [];
+  let run: OverlayPoint[] = [];
+  let anchor: OverlayPoint | undefined;
+  for (let k = 0; k < count; k++) {
+    const alt = altDeg[from + k] as number;
+    if (hemisphereOf(alt) === dome.mode) {
+      const point = placeOnCircle(alt, azDeg[from + k] as number, dome, rotationDeg, zoom);
+      run.push(point);
+      if (!anchor && isAnchor(k)) anchor = point;
+    } else if (run.length > 0) {
+      polylines.push(run);
+      run = [];
+    }
+  }
+  if (run.length > 0) polylines.push(run);
+  return { polylines, anchor };
 }
 
 /** The north-south diameter, rim to rim (azimuth 0 first); zoom does not apply. */

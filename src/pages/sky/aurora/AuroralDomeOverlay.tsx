@@ -1,6 +1,6 @@
-import { memo, useId, useMemo } from "react";
+import { memo, useMemo } from "react";
 import type { SkyViewMode } from "../../../sky/cameraAlignment.ts";
-import { domePlaceKey, LAYER_MONO, LAYER_SVG_STYLE, ShadowLayer } from "../dome/ShadowLayer.tsx";
+import { DomeLayerSvg, domePlaceKey, LAYER_MONO, ShadowLayer } from "../dome/ShadowLayer.tsx";
 import type { AuroralHeatmap, AuroralMetric } from "./auroralModel.ts";
 import { auroralOverlayGeometry } from "./auroralOverlayGeometry.ts";
 
@@ -23,63 +23,57 @@ export const AuroralDomeOverlay = memo(function AuroralDomeOverlay({
   tiltDeg: number;
   metric: AuroralMetric;
 }) {
-  const clipBase = useId();
   const domes = useMemo(
     () => auroralOverlayGeometry(heatmap, width, height, viewMode, tiltDeg, metric),
     [heatmap, width, height, viewMode, tiltDeg, metric],
   );
   return (
     <ShadowLayer layer="auroral-heatmap">
-      <svg viewBox={`0 0 ${width} ${height}`} style={LAYER_SVG_STYLE} aria-hidden="true">
-        <defs>
-          {domes.map(({ dome }) => (
-            <clipPath key={domePlaceKey(dome)} id={`${clipBase}-${domePlaceKey(dome)}`}>
-              <circle cx={dome.cx} cy={dome.cy} r={dome.radius} />
-            </clipPath>
-          ))}
-        </defs>
-        {domes.map(({ dome, cells, equatorwardRing, polewardRing, label }) => (
-          // The cells reach at most 0.98 of the radius and the rings 0.92, so they need no clip;
-          // clipping hundreds of translucent cells would double what the rasteriser does each
-          // frame. Only the label, which can be wider than the dome near its top, is clipped.
-          <g key={domePlaceKey(dome)} data-dome={dome.mode}>
-            <g transform={`translate(${dome.cx} ${dome.cy})`} strokeWidth={0.5}>
-              {cells.map((c) => (
-                <path key={c.id} d={c.d} fill={c.fill} stroke={c.stroke} />
-              ))}
-              <circle
-                r={equatorwardRing.radius}
-                fill="none"
-                stroke={equatorwardRing.color}
-                strokeWidth={1.5}
-                strokeDasharray="5 3"
-                strokeOpacity={0.85}
-              />
-              <circle
-                r={polewardRing.radius}
-                fill="none"
-                stroke={polewardRing.color}
-                strokeWidth={1}
-                strokeDasharray="2 3"
-                strokeOpacity={0.65}
-              />
+      <DomeLayerSvg width={width} height={height} domes={domes.map((d) => d.dome)}>
+        {(clipOf) =>
+          domes.map(({ dome, cells, equatorwardRing, polewardRing, label }) => (
+            // The cells reach at most 0.98 of the radius and the rings 0.92, so they need no clip;
+            // clipping hundreds of translucent cells would double what the rasteriser does each
+            // frame. Only the label, which can be wider than the dome near its top, is clipped.
+            <g key={domePlaceKey(dome)} data-dome={dome.mode}>
+              <g transform={`translate(${dome.cx} ${dome.cy})`} strokeWidth={0.5}>
+                {cells.map((c) => (
+                  <path key={c.id} d={c.d} fill={c.fill} stroke={c.stroke} />
+                ))}
+                <circle
+                  r={equatorwardRing.radius}
+                  fill="none"
+                  stroke={equatorwardRing.color}
+                  strokeWidth={1.5}
+                  strokeDasharray="5 3"
+                  strokeOpacity={0.85}
+                />
+                <circle
+                  r={polewardRing.radius}
+                  fill="none"
+                  stroke={polewardRing.color}
+                  strokeWidth={1}
+                  strokeDasharray="2 3"
+                  strokeOpacity={0.65}
+                />
+              </g>
+              <g clipPath={clipOf(dome)}>
+                <text
+                  x={dome.cx}
+                  y={dome.cy - label.rise}
+                  textAnchor="middle"
+                  fill={label.color}
+                  fontFamily={LAYER_MONO}
+                  fontSize={9}
+                  fontWeight="bold"
+                >
+                  {label.text}
+                </text>
+              </g>
             </g>
-            <g clipPath={`url(#${clipBase}-${domePlaceKey(dome)})`}>
-              <text
-                x={dome.cx}
-                y={dome.cy - label.rise}
-                textAnchor="middle"
-                fill={label.color}
-                fontFamily={LAYER_MONO}
-                fontSize={9}
-                fontWeight="bold"
-              >
-                {label.text}
-              </text>
-            </g>
-          </g>
-        ))}
-      </svg>
+          ))
+        }
+      </DomeLayerSvg>
     </ShadowLayer>
   );
 });

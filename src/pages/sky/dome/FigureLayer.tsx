@@ -1,9 +1,9 @@
-import { memo, useId, useMemo } from "react";
+import { memo, useMemo } from "react";
 import type { SkyViewMode } from "../../../sky/cameraAlignment.ts";
 import { projectAsterismFigures } from "../../../sky/domeProjection.ts";
 import type { SkyBody } from "../../../sky/skyTypes.ts";
 import { figureShapes } from "./figureShapes.ts";
-import { domePlaceKey, LAYER_MONO, LAYER_SVG_STYLE, ShadowLayer } from "./ShadowLayer.tsx";
+import { DomeLayerSvg, domePlaceKey, LAYER_MONO, ShadowLayer } from "./ShadowLayer.tsx";
 
 /**
  * The named constellation figures as vectors over the W × H drawing area, clipped to their
@@ -28,7 +28,6 @@ export const FigureLayer = memo(function FigureLayer({
   zoom: number;
   selectedBodyId: string;
 }) {
-  const clipBase = useId();
   const domes = useMemo(
     () =>
       figureShapes(
@@ -38,54 +37,45 @@ export const FigureLayer = memo(function FigureLayer({
   );
   return (
     <ShadowLayer layer="constellation-figures">
-      <svg viewBox={`0 0 ${width} ${height}`} style={LAYER_SVG_STYLE} aria-hidden="true">
-        <defs>
-          {domes.map(({ dome }) => (
-            <clipPath key={domePlaceKey(dome)} id={`${clipBase}-${domePlaceKey(dome)}`}>
-              <circle cx={dome.cx} cy={dome.cy} r={dome.radius} />
-            </clipPath>
-          ))}
-        </defs>
-        {domes.map(({ dome, strokes, labels }) => (
-          <g
-            key={domePlaceKey(dome)}
-            clipPath={`url(#${clipBase}-${domePlaceKey(dome)})`}
-            data-dome={dome.mode}
-          >
-            <g fill="none" strokeLinecap="round">
-              {strokes.map((s) => (
-                <g key={s.key} stroke={s.color} data-figure-lines={s.key}>
-                  <path
-                    d={s.d}
-                    strokeWidth={s.isSelected ? 4.2 : 2.6}
-                    strokeOpacity={s.isSelected ? 0.34 : 0.16}
-                  />
-                  <path
-                    d={s.d}
-                    strokeWidth={s.isSelected ? 2.1 : 1.35}
-                    strokeOpacity={s.isSelected ? 0.95 : 0.68}
-                    strokeDasharray={s.isSelected ? undefined : "4 2"}
-                  />
-                </g>
-              ))}
+      <DomeLayerSvg width={width} height={height} domes={domes.map((d) => d.dome)}>
+        {(clipOf) =>
+          domes.map(({ dome, strokes, labels }) => (
+            <g key={domePlaceKey(dome)} clipPath={clipOf(dome)} data-dome={dome.mode}>
+              <g fill="none" strokeLinecap="round">
+                {strokes.map((s) => (
+                  <g key={s.key} stroke={s.color} data-figure-lines={s.key}>
+                    <path
+                      d={s.d}
+                      strokeWidth={s.isSelected ? 4.2 : 2.6}
+                      strokeOpacity={s.isSelected ? 0.34 : 0.16}
+                    />
+                    <path
+                      d={s.d}
+                      strokeWidth={s.isSelected ? 2.1 : 1.35}
+                      strokeOpacity={s.isSelected ? 0.95 : 0.68}
+                      strokeDasharray={s.isSelected ? undefined : "4 2"}
+                    />
+                  </g>
+                ))}
+              </g>
+              <g textAnchor="middle" dominantBaseline="middle" fontFamily={LAYER_MONO} fontWeight="bold">
+                {labels.map((label) => (
+                  <text
+                    key={label.key}
+                    x={label.x}
+                    y={label.y}
+                    fill={label.color}
+                    fillOpacity={label.isSelected ? 1 : 0.78}
+                    fontSize={label.isSelected ? 10 : 9}
+                  >
+                    {`✦ ${label.constellationName}`}
+                  </text>
+                ))}
+              </g>
             </g>
-            <g textAnchor="middle" dominantBaseline="middle" fontFamily={LAYER_MONO} fontWeight="bold">
-              {labels.map((label) => (
-                <text
-                  key={label.key}
-                  x={label.x}
-                  y={label.y}
-                  fill={label.color}
-                  fillOpacity={label.isSelected ? 1 : 0.78}
-                  fontSize={label.isSelected ? 10 : 9}
-                >
-                  {`✦ ${label.constellationName}`}
-                </text>
-              ))}
-            </g>
-          </g>
-        ))}
-      </svg>
+          ))
+        }
+      </DomeLayerSvg>
     </ShadowLayer>
   );
 });

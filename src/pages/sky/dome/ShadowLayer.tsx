@@ -1,11 +1,44 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 
 /** Monospace stack for texts inside a layer, where the page's font utilities do not reach. */
 export const LAYER_MONO = '"JetBrains Mono", ui-monospace, monospace';
 
 /** The drawing fills its layer, which covers the sky area. */
-export const LAYER_SVG_STYLE = { display: "block", width: "100%", height: "100%" } as const;
+const LAYER_SVG_STYLE = { display: "block", width: "100%", height: "100%" } as const;
+
+type DomeCircle = { cx: number; cy: number; radius: number };
+
+/**
+ * A layer's drawing over the W × H sky area (drawing pixels), holding one clip circle per dome;
+ * `children` gets the clip reference of a dome, for the pieces that must stay inside it.
+ */
+export function DomeLayerSvg({
+  width,
+  height,
+  domes,
+  children,
+}: {
+  width: number;
+  height: number;
+  domes: readonly DomeCircle[];
+  children: (clipOf: (dome: DomeCircle) => string) => ReactNode;
+}) {
+  const clipBase = useId();
+  const clipId = (dome: DomeCircle) => `${clipBase}-${domePlaceKey(dome)}`;
+  return (
+    <svg viewBox={`0 0 ${width} ${height}`} style={LAYER_SVG_STYLE} aria-hidden="true">
+      <defs>
+        {domes.map((dome) => (
+          <clipPath key={domePlaceKey(dome)} id={clipId(dome)}>
+            <circle cx={dome.cx} cy={dome.cy} r={dome.radius} />
+          </clipPath>
+        ))}
+      </defs>
+      {children((dome) => `url(#${clipId(dome)})`)}
+    </svg>
+  );
+}
 
 /**
  * A vector layer stacked over the sky area that takes no pointer input. Its drawing lives in a

@@ -1,6 +1,6 @@
-import { memo, useId, useMemo } from "react";
+import { memo, useMemo } from "react";
 import type { StarTrailReport } from "../../../sky/starTrails.ts";
-import { domePlaceKey, LAYER_MONO, LAYER_SVG_STYLE, ShadowLayer } from "../dome/ShadowLayer.tsx";
+import { DomeLayerSvg, domePlaceKey, LAYER_MONO, ShadowLayer } from "../dome/ShadowLayer.tsx";
 import { type StarTrailShapes, trailOverlayShapes } from "./trailOverlayShapes.ts";
 import { type TrailRegimeFilter, visibleTrails } from "./trailSelection.ts";
 
@@ -72,59 +72,49 @@ export const StarTrailOverlay = memo(function StarTrailOverlay({
   height: number;
   filter: TrailRegimeFilter;
 }) {
-  const clipBase = useId();
   const domes = useMemo(() => trailOverlayShapes(report, filter), [report, filter]);
   const trailCount = useMemo(() => visibleTrails(report, filter).length, [report, filter]);
   return (
     <ShadowLayer layer="star-trails" data={{ "trail-count": String(trailCount) }}>
-      <svg viewBox={`0 0 ${width} ${height}`} style={LAYER_SVG_STYLE} aria-hidden="true">
-        <defs>
-          {domes.map(({ dome }) => (
-            <clipPath key={domePlaceKey(dome)} id={`${clipBase}-${domePlaceKey(dome)}`}>
-              <circle cx={dome.cx} cy={dome.cy} r={dome.radius} />
-            </clipPath>
-          ))}
-        </defs>
-        {domes.map(({ dome, pole, stars }) => (
-          <g
-            key={domePlaceKey(dome)}
-            clipPath={`url(#${clipBase}-${domePlaceKey(dome)})`}
-            data-dome={dome.mode}
-          >
-            <circle
-              cx={pole.x}
-              cy={pole.y}
-              r={16}
-              fill="none"
-              stroke={pole.color}
-              strokeWidth={1}
-              strokeOpacity={0.55}
-              strokeDasharray="2 3"
-            />
-            <circle cx={pole.x} cy={pole.y} r={3.2} fill={pole.color} fillOpacity={0.85} />
-            <text
-              x={pole.x}
-              y={pole.y - 20}
-              textAnchor="middle"
-              dominantBaseline="middle"
-              fill={pole.labelColor}
-              {...LABEL_FONT}
-            >
-              {pole.label}
-            </text>
-            <g fill="none" strokeLinecap="round">
-              {stars.map((star) => (
-                <StarArcs key={star.starId} star={star} />
-              ))}
+      <DomeLayerSvg width={width} height={height} domes={domes.map((d) => d.dome)}>
+        {(clipOf) =>
+          domes.map(({ dome, pole, stars }) => (
+            <g key={domePlaceKey(dome)} clipPath={clipOf(dome)} data-dome={dome.mode}>
+              <circle
+                cx={pole.x}
+                cy={pole.y}
+                r={16}
+                fill="none"
+                stroke={pole.color}
+                strokeWidth={1}
+                strokeOpacity={0.55}
+                strokeDasharray="2 3"
+              />
+              <circle cx={pole.x} cy={pole.y} r={3.2} fill={pole.color} fillOpacity={0.85} />
+              <text
+                x={pole.x}
+                y={pole.y - 20}
+                textAnchor="middle"
+                dominantBaseline="middle"
+                fill={pole.labelColor}
+                {...LABEL_FONT}
+              >
+                {pole.label}
+              </text>
+              <g fill="none" strokeLinecap="round">
+                {stars.map((star) => (
+                  <StarArcs key={star.starId} star={star} />
+                ))}
+              </g>
+              <g fill="none">
+                {stars.map((star) => (
+                  <StarDrift key={star.starId} star={star} />
+                ))}
+              </g>
             </g>
-            <g fill="none">
-              {stars.map((star) => (
-                <StarDrift key={star.starId} star={star} />
-              ))}
-            </g>
-          </g>
-        ))}
-      </svg>
+          ))
+        }
+      </DomeLayerSvg>
     </ShadowLayer>
   );
 });
