@@ -4,10 +4,10 @@
 import { compassPoint16 } from "../model/compass";
 import type { ForecastDay, HalfHourSlot, Location } from "../model/types";
 import { toDecimals } from "../ui/format";
-import { findAspects } from "./aspects";
 import { brightStars, meteorRadiants } from "./catalogue";
 import { houseCusps } from "./houseCusps";
 import { nocturnalMeridian } from "./nocturnalMeridian";
+import { findAspects } from "./planetAngles";
 import { solarSystemBodies, sunLongitudeDeg } from "./planets";
 import { localSiderealHours, toHorizontal } from "./sidereal";
 import type { SkyBody, SkySnapshot } from "./skyTypes";

@@ -13,7 +13,7 @@ import { StarTrailOverlay } from "../trails/StarTrailOverlay.tsx";
 import { StarTrailPanel } from "../trails/StarTrailPanel.tsx";
 import type { TrailRegimeFilter } from "../trails/trailSelection.ts";
 import { BodyCatalogue } from "./BodyCatalogue.tsx";
-import { BodyInspector } from "./BodyInspector.tsx";
+import { BodyDetailsCard } from "./BodyDetailsCard.tsx";
 import { DomeControlBar, type DomeSwitches, INITIAL_SWITCHES } from "./DomeControlBar.tsx";
 import { DomeHeader } from "./DomeHeader.tsx";
 import { DomeReadouts } from "./DomeReadouts.tsx";
@@ -308,7 +308,7 @@ export function SkyDomePanel({
         </div>
         <FigureFocusBar inspectedBodyId={inspected?.id} onSelectBody={onSelectBody} />
         <div ref={listsRef} className="grid grid-cols-1 gap-3 lg:grid-cols-2">
-          <BodyInspector body={listedInspected} />
+          <BodyDetailsCard body={listedInspected} />
           <BodyCatalogue bodies={listedBodies} inspectedBodyId={inspected?.id} onSelectBody={onSelectBody} />
         </div>
       </section>

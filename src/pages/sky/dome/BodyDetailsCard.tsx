@@ -14,7 +14,7 @@ function Tile({ title, value, note }: { title: string; value: string; note: stri
 }
 
 /** The inspected body: its hemisphere, names, coordinates, magnitude and lore. */
-export const BodyInspector = memo(function BodyInspector({ body }: { body: SkyBody | undefined }) {
+export const BodyDetailsCard = memo(function BodyDetailsCard({ body }: { body: SkyBody | undefined }) {
   if (!body) return null;
   const below = body.isSubTerrestrialNadir;
   return (

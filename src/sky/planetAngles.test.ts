@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { findAspects } from "./aspects";
+import { findAspects } from "./planetAngles";
 import type { SkyBody } from "./skyTypes";
 
 function planet(name: string, eclipticLonDeg: number | undefined, symbol: string | null = "*"): SkyBody {
