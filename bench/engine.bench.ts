@@ -6,10 +6,10 @@ import {
   type DomeLayerSwitches,
   type SkyDomeInput,
   skyDomeScene,
-} from "../src/pages/sky/dome/skyDomeScene.ts";
-import { computeSchumannSpectrum } from "../src/pages/telluric/schumannModel.ts";
+} from "../src/pages/earth-ar/dome/skyDomeScene.ts";
 import { skySnapshot } from "../src/sky/skySnapshot.ts";
 import { starTrailScene } from "../src/sky/starTrails.ts";
+import { computeSchumannSpectrum } from "../src/space/schumannModel.ts";
 import { report } from "./stats.ts";
 
 const days = generateForecast(defaultObservatory);

@@ -1,9 +1,9 @@
 // Medians of the sky snapshot over every slot of the first preset's fortnight.
-import { generateForecast } from "../src/model/forecast";
-import { observatoryPresets } from "../src/model/locations";
-import { mergeLiveEphemeris } from "../src/sky/mergeLiveEphemeris";
-import { skySnapshot } from "../src/sky/skySnapshot";
-import { report } from "./stats";
+import { generateForecast } from "../src/model/forecast.ts";
+import { observatoryPresets } from "../src/model/locations.ts";
+import { mergeLiveEphemeris } from "../src/sky/mergeLiveEphemeris.ts";
+import { skySnapshot } from "../src/sky/skySnapshot.ts";
+import { report } from "./stats.ts";
 
 const location = observatoryPresets[0] ?? { lat: 38.912, lon: 1.225 };
 const days = generateForecast(location);

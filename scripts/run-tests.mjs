@@ -43,7 +43,7 @@ vitest("unit and component tests (UTC)", "test-results/unit.json", [], { TZ: "UT
 vitest(
   "date-sensitive model tests (Pacific/Kiritimati)",
   "test-results/unit-far-tz.json",
-  ["src/model", "src/sky", "src/shell/eclipseEvents"],
+  ["src/model", "src/sky", "src/space"],
   {
     TZ: "Pacific/Kiritimati",
   },

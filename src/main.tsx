@@ -4,7 +4,7 @@ import "./styles.css";
 import { createAppShell } from "./shell/appShell.ts";
 import { ObservatoryShell } from "./shell/ObservatoryShell.tsx";
 import { ShellProvider } from "./shell/ShellProvider.tsx";
-import { applyTheme } from "./shell/theme.ts";
+import { applyTheme } from "./shell/state/theme.ts";
 
 const { store, actions } = createAppShell();
 applyTheme(store.getState().theme);

@@ -1,5 +1,5 @@
 import { compassPoint16 } from "../../src/model/compass.ts";
-import { shortest, toDecimals } from "../../src/ui/format.ts";
+import { shortest, toDecimals } from "../../src/model/format.ts";
 import type { AgentContext, AgentRules, AgentTarget, AgentWeather } from "./agentContext.ts";
 
 export const BUILTIN_AGENT_SOURCE = "skelmora-ai-core";

@@ -1,5 +1,5 @@
 import { KM_PER_AU } from "astronomy-engine";
-import { fixed, rounded } from "../../src/ui/format.ts";
+import { fixed, rounded } from "../../src/model/format.ts";
 
 /**
  * The observer's distance to a solar-system body as display text: the Moon in whole kilometres

@@ -14,10 +14,10 @@ import {
   VectorFromSphere,
 } from "astronomy-engine";
 import { compassPoint16 } from "../../src/model/compass.ts";
+import { toDecimals } from "../../src/model/format.ts";
 import { brightStars, meteorRadiants } from "../../src/sky/catalogue/index.ts";
 import { solarSystemBodies } from "../../src/sky/planets.ts";
 import type { LiveBodyEntry } from "../../src/sky/skyTypes.ts";
-import { toDecimals } from "../../src/ui/format.ts";
 import { distanceLabel } from "./distanceLabel.ts";
 
 /** The observer and instant of one ephemeris answer. */

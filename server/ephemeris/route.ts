@@ -1,5 +1,5 @@
 import type { Context } from "hono";
-import { toDecimals } from "../../src/ui/format.ts";
+import { toDecimals } from "../../src/model/format.ts";
 import { createLru } from "../http/lru.ts";
 import { calendarDate, numberInRange } from "../http/query.ts";
 import { jsonError, jsonText } from "../http/respond.ts";

@@ -1,4 +1,4 @@
-import { toDecimals } from "../../src/ui/format.ts";
+import { toDecimals } from "../../src/model/format.ts";
 import { plainText } from "../http/plainText.ts";
 
 /** One earthquake as the app's seismic layer reads it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { SchumannSlotInput } from "../pages/telluric/schumannModel.ts";
+import type { SchumannSlotInput } from "../space/schumannModel.ts";
 import { binauralProfile } from "./binauralProfile.ts";
 
 // At phase 0 this cavity has live lines f₁ 7.86, f₂ 14.33, f₃ 20.80 … f₇ 45.92 Hz.

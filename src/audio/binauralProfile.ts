@@ -1,8 +1,9 @@
 // Binaural entrainment tied to the slot's cavity resonances: the beat between the two ear carriers
 // sits in the chosen brainwave band and is derived from the Schumann fundamental and one paired
 // harmonic, so the entrainment follows the sky forecast.
-import { computeSchumannSpectrum, type SchumannSlotInput } from "../pages/telluric/schumannModel.ts";
-import { fixed, toDecimals } from "../ui/format.ts";
+
+import { fixed, toDecimals } from "../model/format.ts";
+import { computeSchumannSpectrum, type SchumannSlotInput } from "../space/schumannModel.ts";
 
 export type BinauralMode = "theta" | "alpha" | "delta";
 

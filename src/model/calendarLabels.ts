@@ -1,6 +1,6 @@
 // Day labels come from UTC calendar fields and fixed English names, so they read the same in
 // every time zone and locale.
-import { twoDigits } from "./timeFormat";
+import { twoDigits } from "./timeFormat.ts";
 
 const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const;

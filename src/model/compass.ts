@@ -1,4 +1,4 @@
-import { rounded } from "../ui/format";
+import { rounded } from "./format.ts";
 
 const COMPASS_POINTS = [
   "N",

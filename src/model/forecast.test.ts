@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { FORECAST_START_DATE, generateForecast } from "./forecast";
-import type { ForecastDay, HalfHourSlot } from "./types";
+import { FORECAST_START_DATE, generateForecast } from "./forecast.ts";
+import type { ForecastDay, HalfHourSlot } from "./types.ts";
 
 const calaVadella = {
   name: "Cala Vadella, Ibiza",
@@ -269,12 +269,12 @@ describe("slot rules that hold everywhere", () => {
 describe("fast decimal rounding", () => {
   it("gives the same forecasts as rounding through toFixed text", async () => {
     vi.resetModules();
-    vi.doMock("../ui/format", async (importOriginal) => {
-      const actual = await importOriginal<typeof import("../ui/format")>();
+    vi.doMock("./format.ts", async (importOriginal) => {
+      const actual = await importOriginal<typeof import("./format.ts")>();
       return { ...actual, toDecimals: (v: number, n: number) => Number(v.toFixed(n)) };
     });
-    const slow = await import("./forecast");
-    vi.doUnmock("../ui/format");
+    const slow = await import("./forecast.ts");
+    vi.doUnmock("./format.ts");
     const places = [
       [38.912, 1.225],
       [43.7034, 7.2663],

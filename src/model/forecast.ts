@@ -1,10 +1,16 @@
-import { rounded, toDecimals } from "../ui/format";
-import { dayLabels, MS_PER_DAY, utcMidnightMs } from "./calendarLabels";
-import { forecastSlot, type LocationDay } from "./forecastSlot";
-import { FORECAST_DAY_COUNT, INDEX_DAYS, INDEX_SLOTS, type IndexDay, SLOTS_PER_DAY } from "./forecastTables";
-import type { ForecastDay, HalfHourSlot, Location } from "./types";
+import { dayLabels, MS_PER_DAY, utcMidnightMs } from "./calendarLabels.ts";
+import { forecastSlot, type LocationDay } from "./forecastSlot.ts";
+import {
+  FORECAST_DAY_COUNT,
+  INDEX_DAYS,
+  INDEX_SLOTS,
+  type IndexDay,
+  SLOTS_PER_DAY,
+} from "./forecastTables.ts";
+import { rounded, toDecimals } from "./format.ts";
+import type { ForecastDay, HalfHourSlot, Location } from "./types.ts";
 
-export { FORECAST_DAY_COUNT, SLOTS_PER_DAY } from "./forecastTables";
+export { FORECAST_DAY_COUNT, SLOTS_PER_DAY } from "./forecastTables.ts";
 
 /** Day 0 of every forecast, whatever the real date. */
 export const FORECAST_START_DATE = "2026-10-30";

@@ -1,9 +1,10 @@
 // The location's part of one half-hour. Every step reads the stored, already rounded values of
 // the steps before it, so the order of the statements below is part of the result.
-import { rounded, toDecimals } from "../ui/format";
-import type { IndexDay, IndexSlot } from "./forecastTables";
-import { hashNoise } from "./noise";
-import type { HalfHourSlot, SolarFlareReading } from "./types";
+
+import type { IndexDay, IndexSlot } from "./forecastTables.ts";
+import { rounded, toDecimals } from "./format.ts";
+import { hashNoise } from "./noise.ts";
+import type { HalfHourSlot, SolarFlareReading } from "./types.ts";
 
 /** What one location brings to a day. */
 export interface LocationDay {

@@ -1,14 +1,15 @@
 // The steps of the forecast that read only the day and slot indices give the same values for
 // every location, so they are evaluated once, when the module loads, with exactly the
 // expressions the generator would use; each forecast then adds only what its location changes.
-import { rounded, toDecimals } from "../ui/format";
-import { beaufortFromKmh } from "./beaufort";
-import { compassPoint16 } from "./compass";
-import { moonPhaseName } from "./moonPhase";
-import { hashNoise } from "./noise";
-import { solarFlareReading } from "./solarFlare";
-import { formatHourMinutes, twoDigits } from "./timeFormat";
-import type { SolarFlareReading } from "./types";
+
+import { beaufortFromKmh } from "./beaufort.ts";
+import { compassPoint16 } from "./compass.ts";
+import { rounded, toDecimals } from "./format.ts";
+import { moonPhaseName } from "./moonPhase.ts";
+import { hashNoise } from "./noise.ts";
+import { solarFlareReading } from "./solarFlare.ts";
+import { formatHourMinutes, twoDigits } from "./timeFormat.ts";
+import type { SolarFlareReading } from "./types.ts";
 
 export const FORECAST_DAY_COUNT = 15;
 export const SLOTS_PER_DAY = 48;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { beaufortFromKmh } from "./beaufort";
-import { compassPoint16 } from "./compass";
-import { moonPhaseName } from "./moonPhase";
-import { hashNoise } from "./noise";
-import { formatHourMinutes } from "./timeFormat";
+import { beaufortFromKmh } from "./beaufort.ts";
+import { compassPoint16 } from "./compass.ts";
+import { moonPhaseName } from "./moonPhase.ts";
+import { hashNoise } from "./noise.ts";
+import { formatHourMinutes } from "./timeFormat.ts";
 
 describe("hashNoise", () => {
   it("stays in [0, 1) and repeats for the same input", () => {

@@ -9,7 +9,7 @@ import {
   nameHashLocation,
   parseCoordinates,
   resolveSearch,
-} from "./locationSearch";
+} from "./locationSearch.ts";
 
 const unreachable: GeocodeLookup = async () => undefined;
 

@@ -1,8 +1,8 @@
 // The decisions behind the location search and the GPS fix, free of any platform call: the
 // shell injects the geocoder and the position request and applies the resulting location.
-import { fixed, toDecimals } from "../ui/format";
-import { antipodeEstimate, observatoryPresets } from "./locations";
-import type { Location } from "./types";
+import { fixed, toDecimals } from "./format.ts";
+import { antipodeEstimate, observatoryPresets } from "./locations.ts";
+import type { Location } from "./types.ts";
 
 export const EMPTY_SEARCH_MESSAGE = "Enter a city name or lat,lon coordinates.";
 

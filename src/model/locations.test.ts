@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { antipodeEstimate, observatoryPresets } from "./locations";
+import { antipodeEstimate, observatoryPresets } from "./locations.ts";
 
 describe("observatoryPresets", () => {
   it("lists the five observatories in menu order, starting at Cala Vadella", () => {

@@ -1,5 +1,5 @@
-import { toDecimals } from "../ui/format";
-import type { AntipodeFields, Location } from "./types";
+import { toDecimals } from "./format.ts";
+import type { AntipodeFields, Location } from "./types.ts";
 
 /** The built-in observatories, in menu order; the first is the location at start-up. */
 export const observatoryPresets: readonly Readonly<Location>[] = Object.freeze(

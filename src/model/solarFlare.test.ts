@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { solarFlareReading } from "./solarFlare";
+import { solarFlareReading } from "./solarFlare.ts";
 
 const readings = Array.from({ length: 720 }, (_, g) => solarFlareReading(g));
 

@@ -1,6 +1,6 @@
-import { fixed, rounded, toDecimals, toSignificant } from "../ui/format";
-import { hashNoise } from "./noise";
-import type { SolarFlareReading } from "./types";
+import { fixed, rounded, toDecimals, toSignificant } from "./format.ts";
+import { hashNoise } from "./noise.ts";
+import type { SolarFlareReading } from "./types.ts";
 
 const ACTIVE_REGIONS = ["AR3874", "AR3878", "AR3881", "AR3883"] as const;
 

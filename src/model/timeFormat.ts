@@ -1,4 +1,4 @@
-import { rounded } from "../ui/format";
+import { rounded } from "./format.ts";
 
 const TWO_DIGITS = Array.from({ length: 60 }, (_, i) => String(i).padStart(2, "0"));
 

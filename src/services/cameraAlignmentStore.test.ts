@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { CameraAlignmentInput } from "../sky/cameraAlignment";
-import { CAMERA_ALIGNMENT_KEY, loadCameraAlignment, saveCameraAlignment } from "./cameraAlignmentStore";
-import { blockStorageAccess, memoryStorage, refusingStorage } from "./storageFakes";
+import type { CameraAlignmentInput } from "../sky/cameraAlignment.ts";
+import { CAMERA_ALIGNMENT_KEY, loadCameraAlignment, saveCameraAlignment } from "./cameraAlignmentStore.ts";
+import { blockStorageAccess, memoryStorage, refusingStorage } from "./storageFakes.ts";
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -6,8 +6,8 @@ import {
   type CameraAlignmentInput,
   parseCameraAlignment,
   serializeCameraAlignment,
-} from "../sky/cameraAlignment";
-import { readText, writeText } from "./storage";
+} from "../sky/cameraAlignment.ts";
+import { readText, writeText } from "./storage.ts";
 
 export const CAMERA_ALIGNMENT_KEY = "skelmora_camera_alignment_v1";
 

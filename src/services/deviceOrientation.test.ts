@@ -4,7 +4,7 @@ import {
   type OrientationWindow,
   orientationReading,
   windowOrientationSensor,
-} from "./deviceOrientation";
+} from "./deviceOrientation.ts";
 
 /** A window whose orientation event type (and so its permission step) is `eventType`. */
 function windowWith(eventType: unknown): OrientationWindow & EventTarget {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { LiveEphemeris } from "../sky/skyTypes";
-import { ephemerisUrl, fetchLiveEphemeris, heldEphemerisAfter, plainDecimal } from "./ephemerisClient";
+import type { LiveEphemeris } from "../sky/skyTypes.ts";
+import { ephemerisUrl, fetchLiveEphemeris, heldEphemerisAfter, plainDecimal } from "./ephemerisClient.ts";
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,12 +1,12 @@
 // The observatory service's ephemeris call. Any failure (network, status, JSON, shape, time-out)
 // gives undefined, and the caller keeps whatever answer it already holds.
 
-import { parseLiveEphemeris } from "../sky/liveEphemeris";
-import { percentEncode } from "../sky/percentEncode";
-import type { LiveEphemeris } from "../sky/skyTypes";
-import { shortest } from "../ui/format";
-import { fetchJson } from "./http";
-import { skelmoraApi } from "./skelmoraApi";
+import { shortest } from "../model/format.ts";
+import { parseLiveEphemeris } from "../sky/liveEphemeris.ts";
+import { percentEncode } from "../sky/percentEncode.ts";
+import type { LiveEphemeris } from "../sky/skyTypes.ts";
+import { fetchJson } from "./http.ts";
+import { skelmoraApi } from "./skelmoraApi.ts";
 
 export const EPHEMERIS_PATH = "/api/astronomy/ephemeris";
 const EPHEMERIS_TIMEOUT_MS = 5000;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { geocodePlace, geocoderUrl, parseGeocoderAnswer } from "./geocoder";
-import { DEFAULT_SETTINGS } from "./settings";
+import { geocodePlace, geocoderUrl, parseGeocoderAnswer } from "./geocoder.ts";
+import { DEFAULT_SETTINGS } from "./settings.ts";
 
 const paris = {
   name: "Paris",

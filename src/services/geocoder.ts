@@ -1,8 +1,8 @@
 // The public geocoding search: one GET per lookup, its first result checked for shape and
 // range before anything of it is used.
-import type { GeocoderEntry } from "../model/locationSearch";
-import { fetchJson } from "./http";
-import { type ServiceSettings, serviceSettings } from "./settings";
+import type { GeocoderEntry } from "../model/locationSearch.ts";
+import { fetchJson } from "./http.ts";
+import { type ServiceSettings, serviceSettings } from "./settings.ts";
 
 /** The lookup address for a place name; the name is percent-encoded. */
 export function geocoderUrl(name: string, settings: ServiceSettings = serviceSettings()): string {

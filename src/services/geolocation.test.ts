@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type PositionSource, requestCurrentPosition } from "./geolocation";
+import { type PositionSource, requestCurrentPosition } from "./geolocation.ts";
 
 type Success = Parameters<PositionSource["getCurrentPosition"]>[0];
 

@@ -1,7 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fetchJson } from "./http";
+import { fetchJson } from "./http.ts";
 
 let server: Server;
 let base = "";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fetchLoreAnswer, loreUrl } from "./loreClient";
-import { skelmoraApi } from "./skelmoraApi";
+import { fetchLoreAnswer, loreUrl } from "./loreClient.ts";
+import { skelmoraApi } from "./skelmoraApi.ts";
 
 function answering(status: number, body: string) {
   return vi.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status }));

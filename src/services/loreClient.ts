@@ -1,10 +1,10 @@
 // The observatory service's lore call. Any failure (network, status, JSON, shape, time-out) gives
 // undefined, and the overlay keeps its locally built briefing.
 
-import { type LoreAnswer, parseLoreAnswer } from "../sky/loreRequest";
-import { percentEncode } from "../sky/percentEncode";
-import { fetchJson } from "./http";
-import { skelmoraApi } from "./skelmoraApi";
+import { type LoreAnswer, parseLoreAnswer } from "../sky/loreRequest.ts";
+import { percentEncode } from "../sky/percentEncode.ts";
+import { fetchJson } from "./http.ts";
+import { skelmoraApi } from "./skelmoraApi.ts";
 
 export const LORE_PATH = "/api/astronomy/lore";
 const LORE_TIMEOUT_MS = 8000;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { type PositionFix, positionFix, type WatchSource, watchDevicePosition } from "./positionWatch";
+import { type PositionFix, positionFix, type WatchSource, watchDevicePosition } from "./positionWatch.ts";
 
 type Success = Parameters<WatchSource["watchPosition"]>[0];
 type Failure = NonNullable<Parameters<WatchSource["watchPosition"]>[1]>;

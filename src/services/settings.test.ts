@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DEFAULT_SETTINGS, encyclopediaArticleBase, serviceSettings } from "./settings";
+import { DEFAULT_SETTINGS, encyclopediaArticleBase, serviceSettings } from "./settings.ts";
 
 describe("serviceSettings", () => {
   it("uses the built-in addresses when the build sets none", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DEFAULT_SETTINGS } from "./settings";
-import { type PageAddress, skelmoraApi } from "./skelmoraApi";
+import { DEFAULT_SETTINGS } from "./settings.ts";
+import { type PageAddress, skelmoraApi } from "./skelmoraApi.ts";
 
 function page(url: string): PageAddress {
   const { protocol, hostname, pathname, origin } = new URL(url);

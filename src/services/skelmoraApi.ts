@@ -1,4 +1,4 @@
-import { type ServiceSettings, serviceSettings } from "./settings";
+import { type ServiceSettings, serviceSettings } from "./settings.ts";
 
 /** The parts of the page's address the base-URL rule reads. */
 export interface PageAddress {

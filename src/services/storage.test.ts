@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { readText, removeKey, writeText } from "./storage";
-import { blockStorageAccess, memoryStorage, refusingStorage } from "./storageFakes";
+import { readText, removeKey, writeText } from "./storage.ts";
+import { blockStorageAccess, memoryStorage, refusingStorage } from "./storageFakes.ts";
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,11 +1,11 @@
 import { memo, useCallback } from "react";
+import { shortest } from "../model/format.ts";
 import type { ForecastDay } from "../model/types.ts";
+import type { EclipseEvent } from "../sky/eclipseEvents.ts";
 import { focusRing } from "../ui/buttonStyles.ts";
-import { shortest } from "../ui/format.ts";
-import { selectEclipseByDay } from "./derived.ts";
-import type { EclipseEvent } from "./eclipseEvents.ts";
 import { useShellActions } from "./ShellProvider.tsx";
-import { useStore } from "./store.ts";
+import { selectEclipseByDay } from "./state/derived.ts";
+import { useStore } from "./state/store.ts";
 
 const noEclipses: ReadonlyMap<number, EclipseEvent> = new Map();
 

@@ -1,7 +1,7 @@
 import { focusRing } from "../ui/buttonStyles.ts";
-import { selectEclipses } from "./derived.ts";
 import { useShellActions } from "./ShellProvider.tsx";
-import { useStore } from "./store.ts";
+import { selectEclipses } from "./state/derived.ts";
+import { useStore } from "./state/store.ts";
 
 /** The fifteen-day eclipse list; each entry jumps to its day and slot of greatest eclipse. */
 export function EclipseHorizon() {

@@ -1,10 +1,10 @@
 import { focusRing, toggleButtonClass } from "../ui/buttonStyles.ts";
-import { effectiveDeviceClass, headerPageMenuVisible } from "./deviceClass.ts";
 import { deviceBadgeLabel, pages } from "./pages.ts";
 import { useShellActions } from "./ShellProvider.tsx";
 import { SkelmoraEmblem } from "./SkelmoraEmblem.tsx";
-import { useStore } from "./store.ts";
-import { themeLabel } from "./theme.ts";
+import { effectiveDeviceClass, headerPageMenuVisible } from "./state/deviceClass.ts";
+import { useStore } from "./state/store.ts";
+import { themeLabel } from "./state/theme.ts";
 
 export const menuDrawerId = "skelmora-menu-drawer";
 

@@ -1,11 +1,11 @@
 import { observatoryPresets } from "../model/locations.ts";
 import { focusRing, toggleButtonClass } from "../ui/buttonStyles.ts";
-import { orientationLabel } from "./deviceClass.ts";
 import { menuDrawerId } from "./Header.tsx";
 import { deviceModeLabel, deviceModes, pages } from "./pages.ts";
 import { useShellActions } from "./ShellProvider.tsx";
-import { useStore } from "./store.ts";
-import { themeLabel } from "./theme.ts";
+import { orientationLabel } from "./state/deviceClass.ts";
+import { useStore } from "./state/store.ts";
+import { themeLabel } from "./state/theme.ts";
 
 /** Page cards, device preview modes, presets and the theme and unit switches. */
 export function MenuDrawer() {

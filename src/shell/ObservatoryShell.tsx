@@ -1,15 +1,15 @@
 import { useEffect } from "react";
 import { readWindowSize, watchWindowSize } from "../ui/useWindowSize.ts";
 import { BottomNav } from "./BottomNav.tsx";
-import { selectCompact } from "./derived.ts";
-import { bottomNavVisible, previewColumnWidth } from "./deviceClass.ts";
 import { Header } from "./Header.tsx";
 import { MenuDrawer } from "./MenuDrawer.tsx";
 import { PageOutlet } from "./PageOutlet.tsx";
 import { useShellActions } from "./ShellProvider.tsx";
-import { useStore } from "./store.ts";
+import { selectCompact } from "./state/derived.ts";
+import { bottomNavVisible, previewColumnWidth } from "./state/deviceClass.ts";
+import { useStore } from "./state/store.ts";
+import { applyTheme } from "./state/theme.ts";
 import { TimelineBar } from "./TimelineBar.tsx";
-import { applyTheme } from "./theme.ts";
 
 /** The root view: header, drawer, timeline, the active page and the bottom bar, in one column. */
 export function ObservatoryShell() {

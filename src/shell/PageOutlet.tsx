@@ -1,27 +1,27 @@
 import { type ComponentType, lazy, Suspense } from "react";
-import { ConnectedWeatherPage as WeatherPage } from "../pages/weather/ConnectedWeatherPage.tsx";
+import { ConnectedWeatherPage as WeatherPage } from "../pages/weather/WeatherPageConnected.tsx";
 import type { PageId } from "./pages.ts";
-import { useStore } from "./store.ts";
+import { useStore } from "./state/store.ts";
 
 // The weather page is the first one shown, so it ships in the main bundle; the others are fetched
 // the first time they are opened.
 const EarthArPage = lazy(() =>
-  import("../pages/sky/EarthArPage.tsx").then((m) => ({ default: m.EarthArPage })),
+  import("../pages/earth-ar/EarthArPage.tsx").then((m) => ({ default: m.EarthArPage })),
 );
 const MetProPage = lazy(() =>
-  import("../pages/met/MetProPageConnected.tsx").then((m) => ({ default: m.MetProPageConnected })),
+  import("../pages/met-pro/MetProPageConnected.tsx").then((m) => ({ default: m.MetProPageConnected })),
 );
 const DopplerPage = lazy(() =>
-  import("../pages/met/DopplerPageConnected.tsx").then((m) => ({ default: m.DopplerPageConnected })),
+  import("../pages/doppler/DopplerPageConnected.tsx").then((m) => ({ default: m.DopplerPageConnected })),
 );
 const AiAgentPage = lazy(() =>
-  import("../pages/met/AiAgentPageConnected.tsx").then((m) => ({ default: m.AiAgentPageConnected })),
+  import("../pages/agent/AiAgentPageConnected.tsx").then((m) => ({ default: m.AiAgentPageConnected })),
 );
 const TelluricPage = lazy(() =>
   import("../pages/telluric/TelluricPage.tsx").then((m) => ({ default: m.TelluricPage })),
 );
 const AstroSynthPage = lazy(() =>
-  import("../pages/sky/AstroSynthPage.tsx").then((m) => ({ default: m.AstroSynthPage })),
+  import("../pages/astro-synth/AstroSynthPage.tsx").then((m) => ({ default: m.AstroSynthPage })),
 );
 
 const pageComponents: Record<PageId, ComponentType> = {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
-import type { ShellActions } from "./actions.ts";
-import { type ShellStore, ShellStoreContext } from "./store.ts";
+import type { ShellActions } from "./actions/actions.ts";
+import { type ShellStore, ShellStoreContext } from "./state/store.ts";
 
 const ShellActionsContext = createContext<ShellActions | null>(null);
 

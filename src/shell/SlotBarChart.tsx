@@ -1,11 +1,11 @@
 import { memo } from "react";
+import { shortest } from "../model/format.ts";
 import type { HalfHourSlot } from "../model/types.ts";
 import { focusRing, toggleButtonClass } from "../ui/buttonStyles.ts";
-import { shortest } from "../ui/format.ts";
-import { selectDay } from "./derived.ts";
 import { useShellActions } from "./ShellProvider.tsx";
-import { type BarColour, type ChartMetric, chartMetrics, slotBar } from "./slotChartBars.ts";
-import { useStore } from "./store.ts";
+import { selectDay } from "./state/derived.ts";
+import { type BarColour, type ChartMetric, chartMetrics, slotBar } from "./state/slotChartBars.ts";
+import { useStore } from "./state/store.ts";
 
 export const slotChartId = "skelmora-slot-chart";
 

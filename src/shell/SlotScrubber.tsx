@@ -1,8 +1,8 @@
-import { shortest } from "../ui/format.ts";
-import { windText } from "../ui/windText.ts";
-import { selectDay, selectSlot } from "./derived.ts";
+import { shortest } from "../model/format.ts";
+import { windText } from "../model/windText.ts";
 import { useShellActions } from "./ShellProvider.tsx";
-import { useStore } from "./store.ts";
+import { selectDay, selectSlot } from "./state/derived.ts";
+import { useStore } from "./state/store.ts";
 
 function Readout({ children, tone }: { children: string; tone: string }) {
   return (

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { observatoryPresets } from "../model/locations.ts";
 import type { Location } from "../model/types.ts";
-import { selectSlot } from "./derived.ts";
+import { selectSlot } from "./state/derived.ts";
 import { renderShell } from "./testShell.tsx";
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
-import { locationLine } from "./locationLine.ts";
 import { pageById } from "./pages.ts";
-import { useStore } from "./store.ts";
+import { locationLine } from "./state/locationLine.ts";
+import { useStore } from "./state/store.ts";
 
 /** Active page tag, the location line and, off the weather page on wider windows, the antipode. */
 export function TimelineTitleRow() {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CAMERA_ALIGNMENT_KEY } from "../services/cameraAlignmentStore.ts";
 import { memoryStorage } from "../services/storageFakes.ts";
 import { createAppShell } from "./appShell.ts";
-import { selectMergedSnapshot } from "./derived.ts";
+import { selectMergedSnapshot } from "./state/derived.ts";
 
 afterEach(() => {
   vi.unstubAllGlobals();

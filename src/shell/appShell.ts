@@ -2,11 +2,11 @@ import { loadCameraAlignment } from "../services/cameraAlignmentStore.ts";
 import { geocodePlace } from "../services/geocoder.ts";
 import { requestCurrentPosition } from "../services/geolocation.ts";
 import { readWindowSize } from "../ui/useWindowSize.ts";
-import { createShellActions, type ShellActions } from "./actions.ts";
-import { startEphemerisSync } from "./ephemerisSync.ts";
-import { initialShellState } from "./initialState.ts";
-import { loadOfflineCache } from "./offlineCache.ts";
-import { createStore, type ShellStore } from "./store.ts";
+import { createShellActions, type ShellActions } from "./actions/actions.ts";
+import { startEphemerisSync } from "./engines/ephemerisSync.ts";
+import { initialShellState } from "./state/initialState.ts";
+import { loadOfflineCache } from "./state/offlineCache.ts";
+import { createStore, type ShellStore } from "./state/store.ts";
 
 /** The running app's store and actions, wired to the real geocoder and position request. */
 export function createAppShell(): { store: ShellStore; actions: ShellActions } {

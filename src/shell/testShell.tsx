@@ -1,11 +1,11 @@
 import { act, render } from "@testing-library/react";
 import { vi } from "vitest";
-import { createShellActions, type ShellServices } from "./actions.ts";
-import { initialShellState } from "./initialState.ts";
+import { createShellActions, type ShellServices } from "./actions/actions.ts";
 import { ObservatoryShell } from "./ObservatoryShell.tsx";
 import { ShellProvider } from "./ShellProvider.tsx";
-import type { ShellState } from "./shellState.ts";
-import { createStore } from "./store.ts";
+import { initialShellState } from "./state/initialState.ts";
+import type { ShellState } from "./state/shellState.ts";
+import { createStore } from "./state/store.ts";
 
 interface HappyWindow {
   happyDOM: { setViewport(size: { width: number; height: number }): void };

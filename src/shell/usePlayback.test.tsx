@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { initialShellState } from "./initialState.ts";
-import { advancePlayback } from "./reducers.ts";
-import { createStore } from "./store.ts";
+import { initialShellState } from "./state/initialState.ts";
+import { advancePlayback } from "./state/reducers.ts";
+import { createStore } from "./state/store.ts";
 import { playbackPeriodMs, usePlayback } from "./usePlayback.ts";
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import {
   type CameraAlignmentInput,
   parseCameraAlignment,
   serializeCameraAlignment,
-} from "./cameraAlignment";
+} from "./cameraAlignment.ts";
 
 const NOW = "2026-10-30T11:42:07.512Z";
 

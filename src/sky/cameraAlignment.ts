@@ -2,7 +2,7 @@
 // Stored text is outside input, so every field is rebuilt from its own checked value and the
 // record always comes out in normal form with exactly these keys in this order.
 
-import { rounded, toDecimals } from "../ui/format";
+import { rounded, toDecimals } from "../model/format.ts";
 
 export type ViewMode3D = "pocket-ar" | "orbital-globe";
 export type SkyViewMode = "dual" | "zenith" | "nadir";

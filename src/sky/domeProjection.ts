@@ -1,7 +1,7 @@
 // Altitude and azimuth onto the flat domes, and the constellation figures drawn over them. The
 // zenith and nadir both sit at a dome's centre and the horizon just inside its rim, so a body below the
 // horizon is seen "through the Earth" on the nadir dome with the same compass orientation.
-import { toDecimals } from "../ui/format.ts";
+import { toDecimals } from "../model/format.ts";
 import type { SkyViewMode } from "./cameraAlignment.ts";
 import { asterismFigures } from "./catalogue/index.ts";
 import { type DomeLayout, type DomeMode, domeLayout } from "./domeLayout.ts";

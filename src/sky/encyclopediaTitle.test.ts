@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { brightStars } from "./catalogue/brightStars";
-import { meteorRadiants } from "./catalogue/meteorRadiants";
-import { encyclopediaTitle, type LoreFocus } from "./encyclopediaTitle";
+import { brightStars } from "./catalogue/brightStars.ts";
+import { meteorRadiants } from "./catalogue/meteorRadiants.ts";
+import { encyclopediaTitle, type LoreFocus } from "./encyclopediaTitle.ts";
 
 function star(id: string) {
   const row = brightStars.find((s) => s.id === id);

@@ -1,5 +1,5 @@
-import { constellationTitleMap, objectTitleMap } from "./catalogue/titleMaps";
-import type { SkyBody } from "./skyTypes";
+import { constellationTitleMap, objectTitleMap } from "./catalogue/titleMaps.ts";
+import type { SkyBody } from "./skyTypes.ts";
 
 /** What a lore text is about: the body itself or the constellation it stands in. */
 export type LoreFocus = "object" | "constellation";

@@ -1,8 +1,8 @@
-import type { HalfHourSlot } from "../model/types";
-import { shortest } from "../ui/format";
-import { type ChaldeanPlanet, chaldeanOrder } from "./catalogue";
-import type { HouseCusps } from "./skyTypes";
-import { degreesIntoSign, zodiacSignAt } from "./zodiacPosition";
+import { shortest } from "../model/format.ts";
+import type { HalfHourSlot } from "../model/types.ts";
+import { type ChaldeanPlanet, chaldeanOrder } from "./catalogue/index.ts";
+import type { HouseCusps } from "./skyTypes.ts";
+import { degreesIntoSign, zodiacSignAt } from "./zodiacPosition.ts";
 
 /** What the planetary hour reads from the slot: times in decimal hours of the UTC day. */
 export type PlanetaryHourSlot = Pick<HalfHourSlot, "hourFloat" | "sunriseHour" | "sunsetHour">;

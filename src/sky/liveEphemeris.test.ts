@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseLiveEphemeris } from "./liveEphemeris";
+import { parseLiveEphemeris } from "./liveEphemeris.ts";
 
 const mars = {
   id: "Mars",

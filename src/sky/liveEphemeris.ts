@@ -2,9 +2,9 @@
 // outside input: only the listed fields are copied, each checked for its type, so a hostile
 // answer cannot add fields, prototype keys or non-finite numbers to the sky.
 
-import { brightStars, meteorRadiants } from "./catalogue";
-import { solarSystemBodies } from "./planets";
-import type { LiveBodyEntry, LiveEphemeris } from "./skyTypes";
+import { brightStars, meteorRadiants } from "./catalogue/index.ts";
+import { solarSystemBodies } from "./planets.ts";
+import type { LiveBodyEntry, LiveEphemeris } from "./skyTypes.ts";
 
 const knownBodyIds: ReadonlySet<string> = new Set([
   ...solarSystemBodies.map((b) => b.id),

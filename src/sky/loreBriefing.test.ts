@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { brightStars } from "./catalogue/brightStars";
-import { meteorRadiants } from "./catalogue/meteorRadiants";
-import { constellationMythology } from "./catalogue/mythology";
-import { type LoreBody, loreBriefing } from "./loreBriefing";
+import { brightStars } from "./catalogue/brightStars.ts";
+import { meteorRadiants } from "./catalogue/meteorRadiants.ts";
+import { constellationMythology } from "./catalogue/mythology.ts";
+import { type LoreBody, loreBriefing } from "./loreBriefing.ts";
 
 const BASE = "https://encyclopedia.test/wiki/";
 

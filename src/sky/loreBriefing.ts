@@ -1,8 +1,8 @@
-import { shortest } from "../ui/format";
-import { constellationMythology } from "./catalogue/mythology";
-import { encyclopediaTitle, type LoreFocus } from "./encyclopediaTitle";
-import { percentEncode } from "./percentEncode";
-import type { SkyBody } from "./skyTypes";
+import { shortest } from "../model/format.ts";
+import { constellationMythology } from "./catalogue/mythology.ts";
+import { encyclopediaTitle, type LoreFocus } from "./encyclopediaTitle.ts";
+import { percentEncode } from "./percentEncode.ts";
+import type { SkyBody } from "./skyTypes.ts";
 
 /** The lore overlay's texts for one target; every field is plain text, never markup. */
 export interface LoreBriefing {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { brightStars } from "./catalogue/brightStars";
-import type { LoreBody } from "./loreBriefing";
+import { brightStars } from "./catalogue/brightStars.ts";
+import type { LoreBody } from "./loreBriefing.ts";
 import {
   isWebAddress,
   type LoreAnswer,
@@ -10,7 +10,7 @@ import {
   settleLoreRequest,
   startLoreRequest,
   withLoreAnswer,
-} from "./loreRequest";
+} from "./loreRequest.ts";
 
 const BASE = "https://encyclopedia.test/wiki/";
 

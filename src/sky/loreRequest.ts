@@ -1,5 +1,5 @@
-import { encyclopediaTitle, type LoreFocus } from "./encyclopediaTitle";
-import { type LoreBody, type LoreBriefing, loreBriefing } from "./loreBriefing";
+import { encyclopediaTitle, type LoreFocus } from "./encyclopediaTitle.ts";
+import { type LoreBody, type LoreBriefing, loreBriefing } from "./loreBriefing.ts";
 
 /** A validated encyclopedia answer: a non-empty extract, an http(s) address when one was given. */
 export interface LoreAnswer {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { mergeLiveEphemeris } from "./mergeLiveEphemeris";
-import { skySnapshot } from "./skySnapshot";
-import type { LiveBodyEntry, LiveEphemeris } from "./skyTypes";
+import { mergeLiveEphemeris } from "./mergeLiveEphemeris.ts";
+import { skySnapshot } from "./skySnapshot.ts";
+import type { LiveBodyEntry, LiveEphemeris } from "./skyTypes.ts";
 
 const snapshot = skySnapshot(
   { dateIso: "2026-10-30", dayIndex: 0 },

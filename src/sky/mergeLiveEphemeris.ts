@@ -1,5 +1,5 @@
-import { parseLiveBodyEntry } from "./liveEphemeris";
-import type { LiveBodyEntry, LiveEphemeris, SkyBody, SkySnapshot } from "./skyTypes";
+import { parseLiveBodyEntry } from "./liveEphemeris.ts";
+import type { LiveBodyEntry, LiveEphemeris, SkyBody, SkySnapshot } from "./skyTypes.ts";
 
 function overlay(bodies: readonly SkyBody[], live: ReadonlyMap<string, LiveBodyEntry>): SkyBody[] {
   return bodies.map((body) => {

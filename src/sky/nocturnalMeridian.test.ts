@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { nocturnalMeridian } from "./nocturnalMeridian";
-import type { SkyBody } from "./skyTypes";
+import { nocturnalMeridian } from "./nocturnalMeridian.ts";
+import type { SkyBody } from "./skyTypes.ts";
 
 const star = (name: string, altDeg: number) => ({ name, altDeg }) as SkyBody;
 

@@ -1,6 +1,6 @@
-import { twoDigits } from "../model/timeFormat";
-import { toDecimals } from "../ui/format";
-import type { NocturnalMeridian, SkyBody } from "./skyTypes";
+import { toDecimals } from "../model/format.ts";
+import { twoDigits } from "../model/timeFormat.ts";
+import type { NocturnalMeridian, SkyBody } from "./skyTypes.ts";
 
 /** Right ascensions (hours) of the star-clock pointers: Dubhe in the north, Acrux in the south. */
 const DUBHE_RA_HOURS = 11.062;

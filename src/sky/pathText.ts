@@ -1,7 +1,7 @@
 // The vector path texts of the trails. A report writes some 3,000 coordinates into its paths on
 // every slot change, and joining that many small strings took about a quarter of its time, so
 // each path is written as ASCII bytes into one buffer and decoded once.
-import { shortest } from "../ui/format.ts";
+import { shortest } from "../model/format.ts";
 
 /** Beyond this many hundredths a coordinate is written by the general route. */
 const HUNDREDTHS_LIMIT = 1e11;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { percentEncode } from "./percentEncode";
+import { percentEncode } from "./percentEncode.ts";
 
 describe("percentEncode", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { findAspects } from "./planetAngles";
-import type { SkyBody } from "./skyTypes";
+import { findAspects } from "./planetAngles.ts";
+import type { SkyBody } from "./skyTypes.ts";
 
 function planet(name: string, eclipticLonDeg: number | undefined, symbol: string | null = "*"): SkyBody {
   return {

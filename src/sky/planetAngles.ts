@@ -1,5 +1,5 @@
-import { toDecimals } from "../ui/format";
-import type { Aspect, SkyBody } from "./skyTypes";
+import { toDecimals } from "../model/format.ts";
+import type { Aspect, SkyBody } from "./skyTypes.ts";
 
 /** One aspect kind: its exact angle and the orb within which it holds, both in degrees. */
 export interface AspectKind {

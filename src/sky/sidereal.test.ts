@@ -1,6 +1,6 @@
 import { Horizon, Observer, SiderealTime } from "astronomy-engine";
 import { describe, expect, it } from "vitest";
-import { dayOfYear, localSiderealHours, toHorizontal } from "./sidereal";
+import { dayOfYear, localSiderealHours, toHorizontal } from "./sidereal.ts";
 
 /** Signed difference a − b in hours, folded into [−12, 12). */
 function hourDifference(a: number, b: number): number {

@@ -2,8 +2,8 @@
 // equatorial to horizontal coordinates. Both are pure and cheap. The star trails and the celestial
 // grid convert some 2,000 points per redraw along lines of one declination, so the conversion is
 // also offered in its two steps: the terms of a declination, then each hour angle.
-import { MS_PER_DAY, utcMidnightMs } from "../model/calendarLabels";
-import { toDecimals } from "../ui/format.ts";
+import { MS_PER_DAY, utcMidnightMs } from "../model/calendarLabels.ts";
+import { toDecimals } from "../model/format.ts";
 
 const DEG = Math.PI / 180;
 

@@ -1,8 +1,8 @@
 import * as Astronomy from "astronomy-engine";
 import { describe, expect, it } from "vitest";
-import { generateForecast } from "../model/forecast";
-import { brightStars } from "./catalogue";
-import { type SnapshotSlot, skySnapshot } from "./skySnapshot";
+import { generateForecast } from "../model/forecast.ts";
+import { brightStars } from "./catalogue/index.ts";
+import { type SnapshotSlot, skySnapshot } from "./skySnapshot.ts";
 
 const ibiza = { lat: 38.912, lon: 1.225 };
 const day0 = { dateIso: "2026-10-30", dayIndex: 0 };

@@ -1,17 +1,17 @@
 // The observer's synthetic sky for one half-hour slot. Everything that depends on the catalogue
 // alone is prepared once at load; a snapshot then costs 40 horizontal conversions and the records.
 
-import { compassPoint16 } from "../model/compass";
-import type { ForecastDay, HalfHourSlot, Location } from "../model/types";
-import { toDecimals } from "../ui/format";
-import { brightStars, meteorRadiants } from "./catalogue";
-import { houseCusps } from "./houseCusps";
-import { nocturnalMeridian } from "./nocturnalMeridian";
-import { findAspects } from "./planetAngles";
-import { solarSystemBodies, sunLongitudeDeg } from "./planets";
-import { localSiderealHours, toHorizontal } from "./sidereal";
-import type { SkyBody, SkySnapshot } from "./skyTypes";
-import { degreesIntoSign, zodiacSignAt } from "./zodiacPosition";
+import { compassPoint16 } from "../model/compass.ts";
+import { toDecimals } from "../model/format.ts";
+import type { ForecastDay, HalfHourSlot, Location } from "../model/types.ts";
+import { brightStars, meteorRadiants } from "./catalogue/index.ts";
+import { houseCusps } from "./houseCusps.ts";
+import { nocturnalMeridian } from "./nocturnalMeridian.ts";
+import { findAspects } from "./planetAngles.ts";
+import { solarSystemBodies, sunLongitudeDeg } from "./planets.ts";
+import { localSiderealHours, toHorizontal } from "./sidereal.ts";
+import type { SkyBody, SkySnapshot } from "./skyTypes.ts";
+import { degreesIntoSign, zodiacSignAt } from "./zodiacPosition.ts";
 
 export type SnapshotDay = Pick<ForecastDay, "dateIso" | "dayIndex">;
 export type SnapshotSlot = Pick<

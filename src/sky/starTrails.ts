@@ -3,8 +3,8 @@
 // (the sidereal drift of about 4 minutes a day), its regime for the latitude, and the visible
 // celestial pole of each dome.
 import { MS_PER_DAY, utcMidnightMs } from "../model/calendarLabels.ts";
+import { toDecimals } from "../model/format.ts";
 import type { ForecastDay, Location } from "../model/types.ts";
-import { toDecimals } from "../ui/format.ts";
 import type { SkyViewMode } from "./cameraAlignment.ts";
 import { brightStars } from "./catalogue/index.ts";
 import { type DomeLayout, domeLayout } from "./domeLayout.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { nearestBodyLock } from "./targetLock";
+import { nearestBodyLock } from "./targetLock.ts";
 
 const at = (id: string, azDeg: number, altDeg: number) => ({ id, azDeg, altDeg });
 

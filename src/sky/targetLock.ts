@@ -1,5 +1,5 @@
-import { toDecimals } from "../ui/format";
-import type { SkyBody } from "./skyTypes";
+import { toDecimals } from "../model/format.ts";
+import type { SkyBody } from "./skyTypes.ts";
 
 /** The body nearest the camera's direction and its distance from it. */
 export interface TargetLock<B = SkyBody> {

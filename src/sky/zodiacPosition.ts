@@ -1,4 +1,4 @@
-import { type ZodiacSign, zodiacSigns } from "./catalogue";
+import { type ZodiacSign, zodiacSigns } from "./catalogue/index.ts";
 
 /**
  * The sign holding an ecliptic longitude in degrees: sign i covers [30·i, 30·i + 30), so 360

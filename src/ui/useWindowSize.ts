@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { fallbackViewport, type Viewport } from "../shell/deviceClass.ts";
+import { fallbackViewport, type Viewport } from "../shell/state/deviceClass.ts";
 
 /** The window's inner size in CSS px, or 1440 × 900 when there is no readable window. */
 export function readWindowSize(win: Window | undefined = globalThis.window): Viewport {

@@ -1,6 +1,6 @@
+import { shortest } from "../../model/format.ts";
+import { type WindUnit, windText } from "../../model/windText.ts";
 import { focusRing } from "../../ui/buttonStyles.ts";
-import { shortest } from "../../ui/format.ts";
-import { type WindUnit, windText } from "../../ui/windText.ts";
 import type { DayOverview } from "./dayOverview.ts";
 import { type TempUnit, tempValue } from "./temperature.ts";
 import { WeatherIcon } from "./WeatherIcon.tsx";

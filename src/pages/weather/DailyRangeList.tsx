@@ -1,7 +1,7 @@
 import { memo } from "react";
+import { shortest } from "../../model/format.ts";
+import { type WindUnit, windText } from "../../model/windText.ts";
 import { focusRing } from "../../ui/buttonStyles.ts";
-import { shortest } from "../../ui/format.ts";
-import { type WindUnit, windText } from "../../ui/windText.ts";
 import { panelClass } from "./cardStyles.ts";
 import { dailyRainLine, tempRangeBar } from "./dailyRow.ts";
 import type { DayOverview, DayPart } from "./dayOverview.ts";

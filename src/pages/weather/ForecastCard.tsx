@@ -1,9 +1,9 @@
 import { memo } from "react";
+import { shortest } from "../../model/format.ts";
 import { formatHourMinutes } from "../../model/timeFormat.ts";
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
+import { type WindUnit, windText } from "../../model/windText.ts";
 import { toggleButtonClass } from "../../ui/buttonStyles.ts";
-import { shortest } from "../../ui/format.ts";
-import { type WindUnit, windText } from "../../ui/windText.ts";
 import { cardClass, panelClass } from "./cardStyles.ts";
 import { MetricGlyph, type MetricGlyphName } from "./MetricGlyph.tsx";
 import { pressureDeltaText, visibilityText } from "./metricTexts.ts";

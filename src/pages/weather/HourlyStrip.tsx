@@ -1,8 +1,8 @@
 import { memo } from "react";
+import { shortest } from "../../model/format.ts";
 import type { ForecastDay, HalfHourSlot } from "../../model/types.ts";
+import type { WindUnit } from "../../model/windText.ts";
 import { focusRing, toggleButtonClass } from "../../ui/buttonStyles.ts";
-import { shortest } from "../../ui/format.ts";
-import type { WindUnit } from "../../ui/windText.ts";
 import { cardClass, cardHeadingClass, cardLeadClass } from "./cardStyles.ts";
 import {
   type HourlyResolution,

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
+import { shortest } from "../../model/format.ts";
 import type { ForecastDay } from "../../model/types.ts";
-import { shortest } from "../../ui/format.ts";
-import type { WindUnit } from "../../ui/windText.ts";
+import type { WindUnit } from "../../model/windText.ts";
 import type { DayOverview } from "./dayOverview.ts";
 import { type TempUnit, tempValue } from "./temperature.ts";
 import { rainTrend, tempTrend, uvTrend, windTrend } from "./trendChartGeometry.ts";

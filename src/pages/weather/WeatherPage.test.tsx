@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ForecastDay } from "../../model/types.ts";
+import type { WindUnit } from "../../model/windText.ts";
 import { renderShell } from "../../shell/testShell.tsx";
-import type { WindUnit } from "../../ui/windText.ts";
 import { WeatherPage } from "./WeatherPage.tsx";
 import { generatedDays, ibiza } from "./weatherFixtures.ts";
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from "react";
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
-import type { WindUnit } from "../../ui/windText.ts";
+import type { WindUnit } from "../../model/windText.ts";
 import { DailyForecast, type DailyView } from "./DailyForecast.tsx";
 import { dayOverviews } from "./dayOverview.ts";
 import { ForecastCard } from "./ForecastCard.tsx";

@@ -1,7 +1,7 @@
 import { type KeyboardEvent, memo, useMemo } from "react";
 import type { ForecastDay } from "../../model/types.ts";
+import type { WindUnit } from "../../model/windText.ts";
 import { toggleButtonClass } from "../../ui/buttonStyles.ts";
-import type { WindUnit } from "../../ui/windText.ts";
 import { cardClass, cardHeadingClass, cardLeadClass } from "./cardStyles.ts";
 import type { DayOverview } from "./dayOverview.ts";
 import { seriesByMetric, type TrendMetric } from "./TrendSeries.tsx";

@@ -1,5 +1,5 @@
+import { shortest } from "../../model/format.ts";
 import type { ForecastDay } from "../../model/types.ts";
-import { shortest } from "../../ui/format.ts";
 import type { WeatherPageStats } from "./weatherPageStats.ts";
 
 /** A row's rain line: "💧 62%", with " · 4.2mm" when any fell, from a 20 % peak chance; else "Dry". */

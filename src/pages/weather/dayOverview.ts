@@ -1,6 +1,6 @@
+import { rounded } from "../../model/format.ts";
 import { formatHourMinutes } from "../../model/timeFormat.ts";
 import type { ForecastDay, HalfHourSlot } from "../../model/types.ts";
-import { rounded } from "../../ui/format.ts";
 import { type WeatherCondition, weatherCondition } from "./weatherCondition.ts";
 
 /** One of the four moments a day's row opens into. */

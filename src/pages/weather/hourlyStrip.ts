@@ -1,5 +1,5 @@
+import { shortest } from "../../model/format.ts";
 import type { HalfHourSlot } from "../../model/types.ts";
-import { shortest } from "../../ui/format.ts";
 
 /** `hourly` shows the 24 full hours, `half-hour` all 48 slots. */
 export type HourlyResolution = "hourly" | "half-hour";

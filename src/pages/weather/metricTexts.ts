@@ -1,4 +1,4 @@
-import { shortest } from "../../ui/format.ts";
+import { shortest } from "../../model/format.ts";
 
 /** The 3-hour pressure tendency in hPa: "3h +0 hPa", "3h -1.6 hPa" (zero and rises signed "+"). */
 export function pressureDeltaText(deltaHpa: number): string {

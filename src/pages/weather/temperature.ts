@@ -1,4 +1,4 @@
-import { fixed, rounded } from "../../ui/format.ts";
+import { fixed, rounded } from "../../model/format.ts";
 
 /** The weather page's own temperature unit; every other page shows °C. */
 export type TempUnit = "C" | "F";

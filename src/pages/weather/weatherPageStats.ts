@@ -1,5 +1,5 @@
+import { toDecimals } from "../../model/format.ts";
 import type { ForecastDay } from "../../model/types.ts";
-import { toDecimals } from "../../ui/format.ts";
 
 /** The fifteen days summed up; temperatures in °C, rain in mm, wind in km/h. */
 export interface WeatherPageStats {

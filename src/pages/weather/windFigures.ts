@@ -1,5 +1,5 @@
-import { rounded, shortest } from "../../ui/format.ts";
-import type { WindUnit } from "../../ui/windText.ts";
+import { rounded, shortest } from "../../model/format.ts";
+import type { WindUnit } from "../../model/windText.ts";
 
 const KNOTS_PER_KMH = 0.539957;
 

@@ -9,7 +9,7 @@ import {
   meteorRadiants,
   objectTitleMap,
   zodiacSigns,
-} from "./index";
+} from "./index.ts";
 
 const words = (text: string) => text.trim().split(/\s+/).length;
 // A sentence ends at . ! or ? followed by a space or the end; "GIR.TAB" and "12,000" do not end one.

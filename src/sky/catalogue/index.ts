@@ -4,9 +4,9 @@ export {
   asterismLines,
   type FigureHemisphere,
   type StarIdPair,
-} from "./asterisms";
-export { type BrightStar, brightStars } from "./brightStars";
-export { type MeteorRadiant, meteorRadiants } from "./meteorRadiants";
-export { type ConstellationMythology, constellationMythology } from "./mythology";
-export { constellationTitleMap, objectTitleMap } from "./titleMaps";
-export { type ChaldeanPlanet, chaldeanOrder, type ZodiacSign, zodiacSigns } from "./zodiac";
+} from "./asterisms.ts";
+export { type BrightStar, brightStars } from "./brightStars.ts";
+export { type MeteorRadiant, meteorRadiants } from "./meteorRadiants.ts";
+export { type ConstellationMythology, constellationMythology } from "./mythology.ts";
+export { constellationTitleMap, objectTitleMap } from "./titleMaps.ts";
+export { type ChaldeanPlanet, chaldeanOrder, type ZodiacSign, zodiacSigns } from "./zodiac.ts";

@@ -1,0 +1,113 @@
+import { useId } from "react";
+import { shortest } from "../../model/format.ts";
+import type { HalfHourSlot } from "../../model/types.ts";
+import { type WindUnit, windText } from "../../model/windText.ts";
+import { toggleButtonClass } from "../../ui/buttonStyles.ts";
+import { DopplerCacheBar, type DopplerCacheBarProps } from "./DopplerCacheBar.tsx";
+import { DopplerRadarScope } from "./DopplerRadarScope.tsx";
+import { echoClass } from "./dopplerTexts.ts";
+
+export const radarZooms = [
+  { factor: 1, label: "50km" },
+  { factor: 2, label: "25km" },
+  { factor: 4, label: "10km" },
+] as const;
+
+function OverlayCard({ title, lines, align }: { title: string; lines: string[]; align: "left" | "right" }) {
+  return (
+    <div
+      className={`pointer-events-none absolute top-2 max-w-[48%] rounded-lg border border-slate-700/70 bg-slate-950/80 px-2 py-1.5 font-mono text-[10px] ${
+        align === "left" ? "left-2" : "right-2 text-right"
+      }`}
+    >
+      <p className="tracking-wider text-slate-400">{title}</p>
+      {lines.map((line) => (
+        <p key={line} className="text-slate-100">
+          {line}
+        </p>
+      ))}
+    </div>
+  );
+}
+
+export interface DopplerRadarPanelProps extends DopplerCacheBarProps {
+  slot: HalfHourSlot;
+  /** degrees east */
+  lon: number;
+  windUnit: WindUnit;
+  zoom: number;
+  onZoom: (factor: number) => void;
+  redrawCount: number;
+  onResize: () => void;
+}
+
+/** The radar column: header with the range buttons, the animated scope with its cards, the cache bar. */
+export function DopplerRadarPanel({
+  slot,
+  lon,
+  windUnit,
+  zoom,
+  onZoom,
+  redrawCount,
+  onResize,
+  ...cache
+}: DopplerRadarPanelProps) {
+  const titleId = useId();
+  const n = shortest;
+  return (
+    <div className="flex min-w-0 flex-col gap-3">
+      <header className="flex flex-wrap items-start justify-between gap-2">
+        <div className="min-w-0">
+          <p className="flex flex-wrap gap-x-2 font-mono text-[11px] text-slate-400">
+            <span className="text-sky-300">02. “Rain” &amp; Wind Vector Doppler</span>
+            <span aria-hidden="true">·</span>
+            <span>Offline Vector Tile Cache</span>
+          </p>
+          <h2 id={titleId} className="mt-1 font-serif text-lg font-bold tracking-wide text-slate-100">
+            Live dBZ Precipitation Cells &amp; Wind Streamline Radar
+          </h2>
+        </div>
+        <fieldset aria-label="Radar Range Zoom" className="m-0 flex gap-1 border-0 p-0">
+          {radarZooms.map((z) => (
+            <button
+              key={z.factor}
+              type="button"
+              aria-pressed={zoom === z.factor}
+              onClick={() => onZoom(z.factor)}
+              className={toggleButtonClass(zoom === z.factor, "", true)}
+            >
+              {z.label}
+            </button>
+          ))}
+        </fieldset>
+      </header>
+      <div className="relative overflow-hidden rounded-xl border border-slate-700/70">
+        <DopplerRadarScope
+          slot={slot}
+          lon={lon}
+          zoom={zoom}
+          redrawCount={redrawCount}
+          onResize={onResize}
+          labelledBy={titleId}
+        />
+        <OverlayCard
+          align="left"
+          title="WIND STREAM VECTOR (10m)"
+          lines={[
+            `${windText(slot.windSpeedKmh, windUnit)} · ${n(slot.windBearing)}° ${slot.windCompass}`,
+            `Gust ${windText(slot.windGustKmh, windUnit)} · Bft ${n(slot.beaufort)} (${slot.beaufortDesc})`,
+          ]}
+        />
+        <OverlayCard
+          align="right"
+          title="PRECIPITATION ECHO"
+          lines={[
+            `${n(slot.rainMm)} mm/h (${n(slot.rainProb)}% Prob)`,
+            `Reflectivity: ${n(slot.dbzMax)} dBZ (${echoClass(slot.dbzMax)})`,
+          ]}
+        />
+      </div>
+      <DopplerCacheBar {...cache} />
+    </div>
+  );
+}

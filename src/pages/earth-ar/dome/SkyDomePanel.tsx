@@ -1,0 +1,346 @@
+import { useCallback, useId, useMemo, useRef, useState } from "react";
+import { rounded } from "../../../model/format.ts";
+import { observatoryPresets } from "../../../model/locations.ts";
+import type { ForecastDay, HalfHourSlot, Location } from "../../../model/types.ts";
+import type { OrientationReading } from "../../../services/deviceOrientation.ts";
+import type { SkyViewMode } from "../../../sky/cameraAlignment.ts";
+import type { Aspect, NocturnalMeridian, SkyBody } from "../../../sky/skyTypes.ts";
+import { starTrailScene } from "../../../sky/starTrails.ts";
+import { AuroralDomeOverlay } from "../aurora/AuroralDomeOverlay.tsx";
+import { type AuroralMetric, auroralModel } from "../aurora/auroralModel.ts";
+import { IonosphericPanel } from "../aurora/IonosphericPanel.tsx";
+import { StarTrailOverlay } from "../trails/StarTrailOverlay.tsx";
+import { StarTrailPanel } from "../trails/StarTrailPanel.tsx";
+import type { TrailRegimeFilter } from "../trails/trailSelection.ts";
+import { BodyCatalogue } from "./BodyCatalogue.tsx";
+import { BodyDetailsCard } from "./BodyDetailsCard.tsx";
+import { DomeControlBar, type DomeSwitches, INITIAL_SWITCHES } from "./DomeControlBar.tsx";
+import { DomeHeader } from "./DomeHeader.tsx";
+import { DomeReadouts } from "./DomeReadouts.tsx";
+import { inspectedBody } from "./domeTexts.ts";
+import {
+  GYRO_THRESHOLD_DEG,
+  gyroTiltDeg,
+  rotateByDrag,
+  SLIDER_THRESHOLD_DEG,
+  SWEEP_THRESHOLD_DEG,
+  viewModeForTilt,
+} from "./domeViewRules.ts";
+import { FigureFocusBar } from "./FigureFocusBar.tsx";
+import { FigureLayer } from "./FigureLayer.tsx";
+import { SkyDomeCanvas } from "./SkyDomeCanvas.tsx";
+import type { DomeLayerSwitches } from "./skyDomeScene.ts";
+import { useDomeDrawingSize } from "./useDomeDrawingSize.ts";
+import { useFrozenWhileHidden } from "./useFrozenWhileHidden.ts";
+import { useGyroLock } from "./useGyroLock.ts";
+import { useTiltSweep } from "./useTiltSweep.ts";
+
+export interface SkyDomePanelProps {
+  slot: HalfHourSlot;
+  /** the first preset when absent */
+  location?: Location;
+  /** empty when absent */
+  daysData?: readonly ForecastDay[];
+  /** 0 when absent */
+  selectedDayIndex?: number;
+  /** 0..47; the slot's own index when absent */
+  selectedSlotIndex?: number;
+  bodies: readonly SkyBody[];
+  nocturnalMeridian: NocturnalMeridian;
+  aspects: readonly Aspect[];
+  selectedBodyId: string;
+  onSelectBody: (bodyId: string) => void;
+  skyViewMode: SkyViewMode;
+  onChangeSkyViewMode: (mode: SkyViewMode) => void;
+  /** degrees, −90..90 */
+  skyTiltDeg: number;
+  onChangeSkyTilt: (tiltDeg: number) => void;
+  /** 1 when absent */
+  skyDomeZoom?: number;
+  onChangeSkyDomeZoom: (zoom: number) => void;
+  /** ISO instant of the last saved alignment; empty when none */
+  savedAlignmentIso: string;
+  onSaveCameraAlignment: () => void;
+  /** handed over with the view fields; this panel only saves */
+  onRestoreCameraAlignment?: () => void;
+  /** where the held live positions came from, when any */
+  liveEphemerisSource?: string | undefined;
+}
+
+const NO_DAYS: readonly ForecastDay[] = [];
+
+/**
+ * The 2D zenith and nadir sky dome with its overlays, controls, inspector and catalogue, then
+ * the star-trail and ionospheric panels. Rotation, the layer switches and the trail settings
+ * are the panel's own and start from their defaults each time it is shown.
+ */
+export function SkyDomePanel({
+  slot,
+  location = observatoryPresets[0] as Location,
+  daysData = NO_DAYS,
+  selectedDayIndex = 0,
+  selectedSlotIndex,
+  bodies,
+  nocturnalMeridian,
+  aspects,
+  selectedBodyId,
+  onSelectBody,
+  skyViewMode,
+  onChangeSkyViewMode,
+  skyTiltDeg,
+  onChangeSkyTilt,
+  skyDomeZoom = 1,
+  onChangeSkyDomeZoom,
+  savedAlignmentIso,
+  onSaveCameraAlignment,
+}: SkyDomePanelProps) {
+  const headingId = useId();
+  const [rotationDeg, setRotationDeg] = useState(0);
+  const [switches, setSwitches] = useState<DomeSwitches>(INITIAL_SWITCHES);
+  const [trailWindowDays, setTrailWindowDays] = useState(15);
+  const [trailExposureHours, setTrailExposureHours] = useState(8);
+  const [trailFilter, setTrailFilter] = useState<TrailRegimeFilter>("all");
+  const [heatmapMetric, setHeatmapMetric] = useState<AuroralMetric>("tec");
+  const [gyroLock, setGyroLock] = useState(false);
+  const [tiltSweep, setTiltSweep] = useState(false);
+  const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const drawing = useDomeDrawingSize(canvasRef);
+  const { width, height } = drawing.size;
+
+  const inspected = useMemo(() => inspectedBody(bodies, selectedBodyId), [bodies, selectedBodyId]);
+  const inspectedId = inspected?.id ?? "";
+  const heatmap = useMemo(
+    () => auroralModel(slot, location, rotationDeg, skyDomeZoom),
+    [slot, location, rotationDeg, skyDomeZoom],
+  );
+  const trailReport = useMemo(
+    () =>
+      starTrailScene(
+        location,
+        daysData,
+        selectedDayIndex,
+        selectedSlotIndex ?? slot.slotIndex,
+        width,
+        height,
+        skyViewMode,
+        skyTiltDeg,
+        rotationDeg,
+        skyDomeZoom,
+        selectedBodyId,
+        trailWindowDays,
+        trailExposureHours,
+      ),
+    [
+      location,
+      daysData,
+      selectedDayIndex,
+      selectedSlotIndex,
+      slot.slotIndex,
+      width,
+      height,
+      skyViewMode,
+      skyTiltDeg,
+      rotationDeg,
+      skyDomeZoom,
+      selectedBodyId,
+      trailWindowDays,
+      trailExposureHours,
+    ],
+  );
+  // The texts above and the panels below the sky area follow the slot only while on screen.
+  const headerRef = useRef<HTMLDivElement | null>(null);
+  const readoutsRef = useRef<HTMLDivElement | null>(null);
+  const headerFlare = useFrozenWhileHidden(headerRef, slot.solarFlare);
+  const readouts = useFrozenWhileHidden(readoutsRef, {
+    meridian: nocturnalMeridian,
+    solarFlare: slot.solarFlare,
+  });
+  // The inspector and catalogue under the dome: a choice shows at once, positions follow the
+  // slot while on screen.
+  const listsRef = useRef<HTMLDivElement | null>(null);
+  const listedBodies = useFrozenWhileHidden(listsRef, bodies);
+  const listedInspected = useMemo(
+    () => inspectedBody(listedBodies, selectedBodyId),
+    [listedBodies, selectedBodyId],
+  );
+  const trailPanelRef = useRef<HTMLDivElement | null>(null);
+  const ionosphericPanelRef = useRef<HTMLDivElement | null>(null);
+  const trailPanelInputs = useFrozenWhileHidden(trailPanelRef, { report: trailReport, slot });
+  const ionosphericPanelInputs = useFrozenWhileHidden(ionosphericPanelRef, { heatmap, slot });
+  const layers = useMemo<DomeLayerSwitches>(
+    () => ({
+      grid: switches.grid,
+      meridian: switches.meridian,
+      auroralRing: switches.auroralRing,
+      aspectWeb: switches.aspectWeb,
+      skyLines: switches.constellations,
+      meteors: switches.meteors,
+    }),
+    [
+      switches.grid,
+      switches.meridian,
+      switches.auroralRing,
+      switches.aspectWeb,
+      switches.constellations,
+      switches.meteors,
+    ],
+  );
+
+  const chooseMode = useCallback(
+    (mode: SkyViewMode, tiltDeg: number) => {
+      onChangeSkyViewMode(mode);
+      onChangeSkyTilt(tiltDeg);
+    },
+    [onChangeSkyViewMode, onChangeSkyTilt],
+  );
+  const tiltBySlider = useCallback(
+    (tiltDeg: number) => {
+      onChangeSkyTilt(tiltDeg);
+      onChangeSkyViewMode(viewModeForTilt(tiltDeg, SLIDER_THRESHOLD_DEG));
+    },
+    [onChangeSkyTilt, onChangeSkyViewMode],
+  );
+  useTiltSweep(tiltSweep, skyTiltDeg, (tiltDeg) => {
+    onChangeSkyTilt(tiltDeg);
+    onChangeSkyViewMode(viewModeForTilt(tiltDeg, SWEEP_THRESHOLD_DEG));
+    setRotationDeg((r) => (r + 2) % 360);
+  });
+  useGyroLock(gyroLock, (reading: OrientationReading) => {
+    if (reading.beta !== undefined) {
+      const tiltDeg = gyroTiltDeg(reading.beta);
+      onChangeSkyTilt(tiltDeg);
+      onChangeSkyViewMode(viewModeForTilt(tiltDeg, GYRO_THRESHOLD_DEG));
+    }
+    if (reading.alpha !== undefined) setRotationDeg(rounded(reading.alpha));
+  });
+  const dragBy = useCallback((dx: number) => setRotationDeg((r) => rotateByDrag(r, dx)), []);
+  const setSwitch = useCallback(
+    (key: keyof DomeSwitches, on: boolean) => setSwitches((s) => (s[key] === on ? s : { ...s, [key]: on })),
+    [],
+  );
+  const setTrailsOn = useCallback((on: boolean) => setSwitch("starTrails", on), [setSwitch]);
+  const setHeatmapOn = useCallback((on: boolean) => setSwitch("heatmap", on), [setSwitch]);
+  const toggleGyro = useCallback(() => setGyroLock((on) => !on), []);
+  const toggleSweep = useCallback(() => setTiltSweep((on) => !on), []);
+
+  return (
+    <div className="flex flex-col gap-3">
+      <section
+        aria-labelledby={headingId}
+        className="flex flex-col gap-3 rounded-2xl border border-slate-700/70 bg-slate-900/70 p-2 shadow-lg shadow-black/30 sm:p-4"
+      >
+        <div ref={headerRef}>
+          <DomeHeader
+            headingId={headingId}
+            solarFlare={headerFlare}
+            viewMode={skyViewMode}
+            onChooseMode={chooseMode}
+            gyroLock={gyroLock}
+            onToggleGyroLock={toggleGyro}
+            tiltSweep={tiltSweep}
+            onToggleTiltSweep={toggleSweep}
+          />
+        </div>
+        <DomeControlBar
+          tiltDeg={skyTiltDeg}
+          onTilt={tiltBySlider}
+          zoom={skyDomeZoom}
+          onZoom={onChangeSkyDomeZoom}
+          hasSavedAlignment={savedAlignmentIso !== ""}
+          onSaveAlignment={onSaveCameraAlignment}
+          switches={switches}
+          onSwitch={setSwitch}
+        />
+        <div ref={readoutsRef}>
+          <DomeReadouts meridian={readouts.meridian} solarFlare={readouts.solarFlare} />
+        </div>
+        <div className="overflow-hidden rounded-xl border border-slate-700/70 bg-[#040711]">
+          <div
+            className="relative h-[350px] w-full contain-strict sm:h-[420px] lg:h-[500px]"
+            data-view-mode={skyViewMode}
+          >
+            <SkyDomeCanvas
+              canvasRef={canvasRef}
+              drawing={drawing}
+              bodies={bodies}
+              aspects={aspects}
+              nocturnalMeridian={nocturnalMeridian}
+              selectedBodyId={inspectedId}
+              viewMode={skyViewMode}
+              tiltDeg={skyTiltDeg}
+              rotationDeg={rotationDeg}
+              zoom={skyDomeZoom}
+              layers={layers}
+              solarFlare={slot.solarFlare}
+              onDragBy={dragBy}
+              onSelectBody={onSelectBody}
+            />
+            {switches.heatmap && (
+              <AuroralDomeOverlay
+                heatmap={heatmap}
+                width={width}
+                height={height}
+                viewMode={skyViewMode}
+                tiltDeg={skyTiltDeg}
+                metric={heatmapMetric}
+              />
+            )}
+            {switches.starTrails && (
+              <StarTrailOverlay report={trailReport} width={width} height={height} filter={trailFilter} />
+            )}
+            {switches.constellations && (
+              <FigureLayer
+                bodies={bodies}
+                width={width}
+                height={height}
+                viewMode={skyViewMode}
+                tiltDeg={skyTiltDeg}
+                rotationDeg={rotationDeg}
+                zoom={skyDomeZoom}
+                selectedBodyId={inspectedId}
+              />
+            )}
+          </div>
+          <p className="flex flex-wrap justify-between gap-x-3 gap-y-0.5 border-t border-slate-700/70 px-3 py-1.5 font-mono text-[10px] text-slate-400">
+            <span>Zenith (+Alt) = Sky Above · Nadir (-Alt) = Universe Underneath Earth</span>
+            <span>{`Drag horizontally to rotate Azimuth (${rounded(rotationDeg)}°) · Click any star/planet`}</span>
+          </p>
+        </div>
+        <FigureFocusBar inspectedBodyId={inspected?.id} onSelectBody={onSelectBody} />
+        <div ref={listsRef} className="grid grid-cols-1 gap-3 lg:grid-cols-2">
+          <BodyDetailsCard body={listedInspected} />
+          <BodyCatalogue bodies={listedBodies} inspectedBodyId={inspected?.id} onSelectBody={onSelectBody} />
+        </div>
+      </section>
+      <div ref={trailPanelRef}>
+        <StarTrailPanel
+          report={trailPanelInputs.report}
+          location={location}
+          selectedDayIndex={selectedDayIndex}
+          windowLabel={trailPanelInputs.slot.windowLabel}
+          enabled={switches.starTrails}
+          setEnabled={setTrailsOn}
+          windowDays={trailWindowDays}
+          setWindowDays={setTrailWindowDays}
+          exposureHours={trailExposureHours}
+          setExposureHours={setTrailExposureHours}
+          filter={trailFilter}
+          setFilter={setTrailFilter}
+          selectedBodyId={inspectedId}
+          onSelectBody={onSelectBody}
+        />
+      </div>
+      <div ref={ionosphericPanelRef}>
+        <IonosphericPanel
+          slot={ionosphericPanelInputs.slot}
+          location={location}
+          heatmap={ionosphericPanelInputs.heatmap}
+          enabled={switches.heatmap}
+          setEnabled={setHeatmapOn}
+          metric={heatmapMetric}
+          setMetric={setHeatmapMetric}
+        />
+      </div>
+    </div>
+  );
+}

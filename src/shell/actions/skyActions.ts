@@ -1,0 +1,39 @@
+import { fetchLiveEphemeris } from "../../services/ephemerisClient.ts";
+import type { SkyBody } from "../../sky/skyTypes.ts";
+import { createEphemerisRequester, type FetchEphemeris } from "../engines/ephemerisSync.ts";
+import { askAiAboutTarget, selectBody } from "../state/skyReducers.ts";
+import type { ShellStore } from "../state/store.ts";
+import { createSensorActions, type SensorActions, type SensorServices } from "./sensorActions.ts";
+
+/** The outside calls of the sky actions; the real ones are taken when omitted. */
+export interface SkyServices extends SensorServices {
+  fetchEphemeris?: FetchEphemeris;
+}
+
+/** What the sky pages, the codex and the agent hand-over may do to shared state. */
+export interface SkyActions extends SensorActions {
+  /** selects a body by its id */
+  onSelectBody(bodyId: string): void;
+  /** the codex's body choice, the same as `onSelectBody` */
+  onSelectPlanet(bodyId: string): void;
+  /** selects the body, opens the agent page in its star-briefing mode */
+  onAskAiAboutTarget(body: Pick<SkyBody, "id">): void;
+  /** asks again for the live ephemeris of the current selection; settles once the answer is applied */
+  onRefreshLiveEphemeris(): Promise<void>;
+}
+
+/** Binds the sky actions to one store; `startGpsFix` starts the location fix without waiting. */
+export function createSkyActions(
+  store: ShellStore,
+  services: SkyServices,
+  startGpsFix: () => void,
+): SkyActions {
+  const requestEphemeris = createEphemerisRequester(store, services.fetchEphemeris ?? fetchLiveEphemeris);
+  return {
+    onSelectBody: (bodyId) => store.update((s) => selectBody(s, bodyId)),
+    onSelectPlanet: (bodyId) => store.update((s) => selectBody(s, bodyId)),
+    onAskAiAboutTarget: (body) => store.update((s) => askAiAboutTarget(s, body.id)),
+    onRefreshLiveEphemeris: requestEphemeris,
+    ...createSensorActions(store, services, startGpsFix),
+  };
+}

@@ -1,0 +1,56 @@
+import type { ForecastDay, Location } from "../../model/types.ts";
+import type { WindUnit } from "../../model/windText.ts";
+import type { LiveEphemeris } from "../../sky/skyTypes.ts";
+import type { DeviceClass, DeviceMode, PageId } from "../pages.ts";
+import type { Viewport } from "./deviceClass.ts";
+import type { OfflineCache } from "./offlineCache.ts";
+import type { ChartMetric } from "./slotChartBars.ts";
+import type { ThemeId } from "./theme.ts";
+import type { SensorState, SkyViewMode } from "./viewAlignment.ts";
+
+export type { WindUnit } from "../../model/windText.ts";
+
+/** How the agent page opens: set by the two hand-overs, never cleared. */
+export type AgentPromptMode = "star-briefing" | "weather-tracker";
+
+/** Every record more than one page needs. Nothing that can be computed from these is kept. */
+export interface ShellState {
+  location: Location;
+  /** 15 days generated for `location` */
+  daysData: ForecastDay[];
+  /** 0..14 */
+  selectedDayIndex: number;
+  /** 0..47 */
+  selectedSlotIndex: number;
+  chartMetric: ChartMetric;
+  chartShown: boolean;
+  playing: boolean;
+  activePage: PageId;
+  menuOpen: boolean;
+  viewport: Viewport;
+  detectedDeviceClass: DeviceClass;
+  deviceMode: DeviceMode;
+  windUnit: WindUnit;
+  theme: ThemeId;
+  searchText: string;
+  searchError: string;
+  /** the snapshot in storage, or the one whose write failed; undefined when none */
+  offlineCache: OfflineCache | undefined;
+  /** the radar page's offline display mode; never stored */
+  isOfflineSimulated: boolean;
+  agentPromptMode: AgentPromptMode | undefined;
+  /** the body the sky pages and the codex highlight */
+  selectedBodyId: string;
+  /** the last accepted ephemeris answer; kept through selection changes and failed requests */
+  liveEphemeris: LiveEphemeris | undefined;
+  sensorState: SensorState;
+  /** 3D field of view, degrees */
+  cameraFovDeg: number;
+  skyViewMode: SkyViewMode;
+  /** dome tilt, degrees */
+  skyTiltDeg: number;
+  /** dome zoom factor */
+  skyDomeZoom: number;
+  /** ISO 8601 UTC instant of the last saved alignment; empty when none */
+  savedAlignmentIso: string;
+}

@@ -1,0 +1,39 @@
+import { heldEphemerisAfter } from "../../services/ephemerisClient.ts";
+import type { LiveEphemeris } from "../../sky/skyTypes.ts";
+import { showPage } from "./reducers.ts";
+import type { ShellState } from "./shellState.ts";
+import type { SensorState } from "./viewAlignment.ts";
+
+// Like the other reducers, each returns the same object when nothing changes.
+
+export function selectBody(state: ShellState, selectedBodyId: string): ShellState {
+  return state.selectedBodyId === selectedBodyId ? state : { ...state, selectedBodyId };
+}
+
+/**
+ * The target hand-over to the agent: the body becomes the selection, the agent opens in its
+ * star-briefing mode, and the drawer stays as it is.
+ */
+export function askAiAboutTarget(state: ShellState, bodyId: string): ShellState {
+  const selected = selectBody(state, bodyId);
+  const moded =
+    selected.agentPromptMode === "star-briefing"
+      ? selected
+      : { ...selected, agentPromptMode: "star-briefing" as const };
+  return showPage(moded, "ai-agent");
+}
+
+/** An accepted answer replaces the held one; a failed request (undefined) keeps it. */
+export function acceptLiveEphemeris(state: ShellState, accepted: LiveEphemeris | undefined): ShellState {
+  const liveEphemeris = heldEphemerisAfter(state.liveEphemeris, accepted);
+  return liveEphemeris === state.liveEphemeris ? state : { ...state, liveEphemeris };
+}
+
+/** Applies one step to the sensor state; the shell state is kept when the step changed nothing. */
+export function updateSensorState(
+  state: ShellState,
+  step: (sensors: SensorState) => SensorState,
+): ShellState {
+  const sensorState = step(state.sensorState);
+  return sensorState === state.sensorState ? state : { ...state, sensorState };
+}
