@@ -23,16 +23,8 @@ export function selectSlot(state: ShellState): HalfHourSlot {
   return (day.slots[state.selectedSlotIndex] ?? day.slots[0]) as HalfHourSlot;
 }
 
-export function selectEffectiveDeviceClass(state: ShellState): DeviceClass {
-  return effectiveDeviceClass(state.deviceMode, state.detectedDeviceClass);
-}
-
 export function selectCompact(state: ShellState): boolean {
   return isCompactShell(state.deviceMode, state.detectedDeviceClass);
-}
-
-export function selectThemeLabel(state: ShellState): string {
-  return themeLabel(state.theme);
 }
 
 // Computed once per location switch: the days are replaced only then.
