@@ -3,11 +3,9 @@ import { type EclipseEvent, eclipseEvents } from "../../sky/eclipseEvents.ts";
 import { mergeLiveEphemeris } from "../../sky/mergeLiveEphemeris.ts";
 import { skySnapshot } from "../../sky/skySnapshot.ts";
 import type { SkyBody, SkySnapshot } from "../../sky/skyTypes.ts";
-import type { DeviceClass } from "../pages.ts";
-import { effectiveDeviceClass, isCompactShell } from "./deviceClass.ts";
+import { isCompactShell } from "./deviceClass.ts";
 import { memoLast } from "./memo.ts";
 import type { ShellState } from "./shellState.ts";
-import { themeLabel } from "./theme.ts";
 
 // Selectors over the shell state. Each returns an existing record or a memoised one, so views
 // that read them redraw only when their inputs were replaced.
