@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
+import { pageTable } from "./pages/registry.ts";
 import { createAppShell } from "./shell/appShell.ts";
 import { ObservatoryShell } from "./shell/ObservatoryShell.tsx";
 import { ShellProvider } from "./shell/ShellProvider.tsx";
@@ -13,7 +14,7 @@ const root = document.getElementById("root");
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <ShellProvider store={store} actions={actions}>
+      <ShellProvider store={store} actions={actions} pages={pageTable}>
         <ObservatoryShell />
       </ShellProvider>
     </StrictMode>,

@@ -1,5 +1,5 @@
 import { focusRing } from "../ui/buttonStyles.ts";
-import { bottomTabs } from "./pages.ts";
+import { usePageTable } from "./pageTable.ts";
 import { useShellActions } from "./ShellProvider.tsx";
 import { useStore } from "./state/store.ts";
 
@@ -7,6 +7,7 @@ import { useStore } from "./state/store.ts";
 export function BottomNav({ maxWidthPx }: { maxWidthPx: number | undefined }) {
   const actions = useShellActions();
   const activePage = useStore((s) => s.activePage);
+  const pages = usePageTable();
   return (
     <nav
       aria-label="Mobile Bottom Page Navigation"
@@ -14,14 +15,14 @@ export function BottomNav({ maxWidthPx }: { maxWidthPx: number | undefined }) {
       className="fixed inset-x-0 bottom-0 z-30 mx-auto border-t border-slate-700/70 bg-(--sk-bg)/95 pb-[env(safe-area-inset-bottom)] backdrop-blur"
     >
       <div className="grid grid-cols-7">
-        {bottomTabs.map((tab) => {
-          const active = tab.page === activePage;
+        {pages.map(({ id, tab }) => {
+          const active = id === activePage;
           return (
             <button
-              key={tab.page}
+              key={id}
               type="button"
               aria-current={active ? "page" : undefined}
-              onClick={() => actions.onChoosePage(tab.page)}
+              onClick={() => actions.onChoosePage(id)}
               className={`flex min-w-0 flex-col items-center gap-0.5 px-0.5 py-2 ${focusRing} ${
                 active ? "bg-sky-400/10 text-sky-300" : "text-slate-400 hover:text-slate-200"
               }`}

@@ -1,5 +1,6 @@
 import { focusRing, toggleButtonClass } from "../ui/buttonStyles.ts";
-import { deviceBadgeLabel, pages } from "./pages.ts";
+import { deviceBadgeLabel } from "./deviceLabels.ts";
+import { usePageTable } from "./pageTable.ts";
 import { useShellActions } from "./ShellProvider.tsx";
 import { SkelmoraEmblem } from "./SkelmoraEmblem.tsx";
 import { effectiveDeviceClass, headerPageMenuVisible } from "./state/deviceClass.ts";
@@ -11,6 +12,7 @@ export const menuDrawerId = "skelmora-menu-drawer";
 /** The sticky top bar: title, device badge, page menu, theme and menu buttons, each shown by window width. */
 export function Header() {
   const actions = useShellActions();
+  const pages = usePageTable();
   const windowWidth = useStore((s) => s.viewport.width);
   const deviceClass = useStore((s) => effectiveDeviceClass(s.deviceMode, s.detectedDeviceClass));
   const activePage = useStore((s) => s.activePage);

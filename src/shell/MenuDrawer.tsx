@@ -1,7 +1,8 @@
 import { observatoryPresets } from "../model/locations.ts";
 import { focusRing, toggleButtonClass } from "../ui/buttonStyles.ts";
+import { deviceModeLabel, deviceModes } from "./deviceLabels.ts";
 import { menuDrawerId } from "./Header.tsx";
-import { deviceModeLabel, deviceModes, pages } from "./pages.ts";
+import { usePageTable } from "./pageTable.ts";
 import { useShellActions } from "./ShellProvider.tsx";
 import { orientationLabel } from "./state/deviceClass.ts";
 import { useStore } from "./state/store.ts";
@@ -10,6 +11,7 @@ import { themeLabel } from "./state/theme.ts";
 /** Page cards, device preview modes, presets and the theme and unit switches. */
 export function MenuDrawer() {
   const actions = useShellActions();
+  const pages = usePageTable();
   const viewport = useStore((s) => s.viewport);
   const detected = useStore((s) => s.detectedDeviceClass);
   const deviceMode = useStore((s) => s.deviceMode);

@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { vi } from "vitest";
+import { pageTable } from "../pages/registry.ts";
 import { createShellActions, type ShellServices } from "./actions/actions.ts";
 import { ObservatoryShell } from "./ObservatoryShell.tsx";
 import { ShellProvider } from "./ShellProvider.tsx";
@@ -34,7 +35,7 @@ export function renderShell(width: number, height: number, patch: Partial<ShellS
   const services = offlineServices();
   const actions = createShellActions(store, services);
   const view = render(
-    <ShellProvider store={store} actions={actions}>
+    <ShellProvider store={store} actions={actions} pages={pageTable}>
       <ObservatoryShell />
     </ShellProvider>,
   );

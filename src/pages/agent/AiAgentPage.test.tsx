@@ -11,6 +11,7 @@ import { initialShellState } from "../../shell/state/initialState.ts";
 import type { AgentPromptMode } from "../../shell/state/shellState.ts";
 import { createStore } from "../../shell/state/store.ts";
 import { offlineServices } from "../../shell/testShell.tsx";
+import { pageTable } from "../registry.ts";
 import { AiAgentPage, type AiAgentPageProps } from "./AiAgentPage.tsx";
 import { AiAgentPageConnected } from "./AiAgentPageConnected.tsx";
 import { calmDays, ibiza, openingBodies, openingSensors } from "./agentFixtures.ts";
@@ -247,7 +248,7 @@ describe("wired to the shell", () => {
     const actions = createShellActions(store, offlineServices());
     actions.onAskAiAboutTarget({ id: "Vega" });
     render(
-      <ShellProvider store={store} actions={actions}>
+      <ShellProvider store={store} actions={actions} pages={pageTable}>
         <AiAgentPageConnected />
       </ShellProvider>,
     );

@@ -1,6 +1,7 @@
-import { pageById } from "../../shell/pages.ts";
+import { pageRecord, usePageTable } from "../../shell/pageTable.ts";
 import { PagePlaceholder } from "../../ui/PagePlaceholder.tsx";
 
 export function AstroSynthPage() {
-  return <PagePlaceholder page={pageById("astro-synth")} />;
+  const page = pageRecord(usePageTable(), "astro-synth");
+  return <PagePlaceholder title={page.fullLabel} subtitle={page.subtitle} />;
 }

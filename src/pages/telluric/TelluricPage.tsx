@@ -1,6 +1,7 @@
-import { pageById } from "../../shell/pages.ts";
+import { pageRecord, usePageTable } from "../../shell/pageTable.ts";
 import { PagePlaceholder } from "../../ui/PagePlaceholder.tsx";
 
 export function TelluricPage() {
-  return <PagePlaceholder page={pageById("telluric-bio")} />;
+  const page = pageRecord(usePageTable(), "telluric-bio");
+  return <PagePlaceholder title={page.fullLabel} subtitle={page.subtitle} />;
 }

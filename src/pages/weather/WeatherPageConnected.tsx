@@ -3,7 +3,7 @@ import { useStore } from "../../shell/state/store.ts";
 import { WeatherPage } from "./WeatherPage.tsx";
 
 /** The weather page fed from the shell's store and actions. */
-export function ConnectedWeatherPage() {
+export function WeatherPageConnected() {
   const actions = useShellActions();
   const daysData = useStore((s) => s.daysData);
   const selectedDayIndex = useStore((s) => s.selectedDayIndex);

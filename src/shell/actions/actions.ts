@@ -3,8 +3,8 @@ import { type GeocodeLookup, gpsFixLocation, resolveSearch } from "../../model/l
 import { observatoryPresets } from "../../model/locations.ts";
 import type { Location } from "../../model/types.ts";
 import type { PositionResult } from "../../services/geolocation.ts";
-import type { DeviceMode, PageId } from "../pages.ts";
-import type { Viewport } from "../state/deviceClass.ts";
+import type { PageId } from "../pageTable.ts";
+import type { DeviceMode, Viewport } from "../state/deviceClass.ts";
 import * as reduce from "../state/reducers.ts";
 import type { ChartMetric } from "../state/slotChartBars.ts";
 import type { ShellStore } from "../state/store.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DeviceClass, DeviceMode } from "../pages.ts";
+import type { DeviceClass, DeviceMode } from "./deviceClass.ts";
 import {
   bottomNavVisible,
   deviceClassForWidth,

@@ -1,4 +1,5 @@
-import type { DeviceClass, DeviceMode } from "../pages.ts";
+export type DeviceClass = "mobile" | "tablet" | "desktop";
+export type DeviceMode = "auto" | DeviceClass;
 
 export interface Viewport {
   /** CSS px */

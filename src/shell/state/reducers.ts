@@ -1,5 +1,6 @@
 import type { ForecastDay, Location } from "../../model/types.ts";
-import type { DeviceMode, PageId } from "../pages.ts";
+import type { PageId } from "../pageTable.ts";
+import type { DeviceMode } from "./deviceClass.ts";
 import { deviceClassForWidth, type Viewport } from "./deviceClass.ts";
 import type { ShellState } from "./shellState.ts";
 import type { ChartMetric } from "./slotChartBars.ts";

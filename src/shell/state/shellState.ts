@@ -1,8 +1,8 @@
 import type { ForecastDay, Location } from "../../model/types.ts";
 import type { WindUnit } from "../../model/windText.ts";
 import type { LiveEphemeris } from "../../sky/skyTypes.ts";
-import type { DeviceClass, DeviceMode, PageId } from "../pages.ts";
-import type { Viewport } from "./deviceClass.ts";
+import type { PageId } from "../pageTable.ts";
+import type { DeviceClass, DeviceMode, Viewport } from "./deviceClass.ts";
 import type { OfflineCache } from "./offlineCache.ts";
 import type { ChartMetric } from "./slotChartBars.ts";
 import type { ThemeId } from "./theme.ts";
