@@ -7,7 +7,9 @@ import { ObservatoryShell } from "./shell/ObservatoryShell.tsx";
 import { ShellProvider } from "./shell/ShellProvider.tsx";
 import { applyTheme } from "./shell/state/theme.ts";
 
-const { store, actions } = createAppShell();
+const { store, actions, dispose } = createAppShell();
+// A hot reload in development builds a new shell; the old one's engines stop with it.
+import.meta.hot?.dispose(dispose);
 applyTheme(store.getState().theme);
 
 const root = document.getElementById("root");

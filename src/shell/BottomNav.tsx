@@ -1,7 +1,7 @@
 import { focusRing } from "../ui/buttonStyles.ts";
 import { usePageTable } from "./pageTable.ts";
 import { useShellActions } from "./ShellProvider.tsx";
-import { useStore } from "./state/store.ts";
+import { useStore } from "./state/useStore.ts";
 
 /** The tab bar fixed to the bottom edge; `maxWidthPx` keeps it inside a forced preview column. */
 export function BottomNav({ maxWidthPx }: { maxWidthPx: number | undefined }) {

@@ -5,7 +5,7 @@ import type { EclipseEvent } from "../sky/eclipseEvents.ts";
 import { focusRing } from "../ui/buttonStyles.ts";
 import { useShellActions } from "./ShellProvider.tsx";
 import { selectEclipseByDay } from "./state/derived.ts";
-import { useStore } from "./state/store.ts";
+import { useStore } from "./state/useStore.ts";
 
 const noEclipses: ReadonlyMap<number, EclipseEvent> = new Map();
 

@@ -1,7 +1,7 @@
 import { focusRing } from "../ui/buttonStyles.ts";
 import { useShellActions } from "./ShellProvider.tsx";
 import { selectEclipses } from "./state/derived.ts";
-import { useStore } from "./state/store.ts";
+import { useStore } from "./state/useStore.ts";
 
 /** The fifteen-day eclipse list; each entry jumps to its day and slot of greatest eclipse. */
 export function EclipseHorizon() {

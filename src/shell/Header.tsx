@@ -4,8 +4,8 @@ import { usePageTable } from "./pageTable.ts";
 import { useShellActions } from "./ShellProvider.tsx";
 import { SkelmoraEmblem } from "./SkelmoraEmblem.tsx";
 import { effectiveDeviceClass, headerPageMenuVisible } from "./state/deviceClass.ts";
-import { useStore } from "./state/store.ts";
 import { themeLabel } from "./state/theme.ts";
+import { useStore } from "./state/useStore.ts";
 
 export const menuDrawerId = "skelmora-menu-drawer";
 

@@ -1,7 +1,7 @@
 import type { FormEvent } from "react";
 import { focusRing, toggleButtonClass } from "../ui/buttonStyles.ts";
 import { useShellActions } from "./ShellProvider.tsx";
-import { useStore } from "./state/store.ts";
+import { useStore } from "./state/useStore.ts";
 
 /** Free-text location search (city, preset name or "lat,lon") and the one-shot GPS fix. */
 export function LocationSearchForm() {

@@ -5,8 +5,8 @@ import { menuDrawerId } from "./Header.tsx";
 import { usePageTable } from "./pageTable.ts";
 import { useShellActions } from "./ShellProvider.tsx";
 import { orientationLabel } from "./state/deviceClass.ts";
-import { useStore } from "./state/store.ts";
 import { themeLabel } from "./state/theme.ts";
+import { useStore } from "./state/useStore.ts";
 
 /** Page cards, device preview modes, presets and the theme and unit switches. */
 export function MenuDrawer() {

@@ -7,8 +7,8 @@ import { PageOutlet } from "./PageOutlet.tsx";
 import { useShellActions } from "./ShellProvider.tsx";
 import { selectCompact } from "./state/derived.ts";
 import { bottomNavVisible, previewColumnWidth } from "./state/deviceClass.ts";
-import { useStore } from "./state/store.ts";
 import { applyTheme } from "./state/theme.ts";
+import { useStore } from "./state/useStore.ts";
 import { TimelineBar } from "./TimelineBar.tsx";
 
 /** The root view: header, drawer, timeline, the active page and the bottom bar, in one column. */

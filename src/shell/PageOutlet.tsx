@@ -1,6 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
 import { type PageRecord, pageRecord, usePageTable } from "./pageTable.ts";
-import { useStore } from "./state/store.ts";
+import { useStore } from "./state/useStore.ts";
 
 // One lazy view per record, made once, so showing a page again never fetches or remounts a new type.
 const lazyViews = new WeakMap<PageRecord, LazyExoticComponent<ComponentType> | ComponentType>();

@@ -1,7 +1,8 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { ShellActions } from "./actions/actions.ts";
 import { type PageTable, PageTableContext } from "./pageTable.ts";
-import { type ShellStore, ShellStoreContext } from "./state/store.ts";
+import type { ShellStore } from "./state/store.ts";
+import { ShellStoreContext } from "./state/useStore.ts";
 
 const ShellActionsContext = createContext<ShellActions | null>(null);
 

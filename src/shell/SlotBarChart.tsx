@@ -5,7 +5,7 @@ import { focusRing, toggleButtonClass } from "../ui/buttonStyles.ts";
 import { useShellActions } from "./ShellProvider.tsx";
 import { selectDay } from "./state/derived.ts";
 import { type BarColour, type ChartMetric, chartMetrics, slotBar } from "./state/slotChartBars.ts";
-import { useStore } from "./state/store.ts";
+import { useStore } from "./state/useStore.ts";
 
 export const slotChartId = "skelmora-slot-chart";
 

@@ -2,7 +2,7 @@ import { shortest } from "../model/format.ts";
 import { windText } from "../model/windText.ts";
 import { useShellActions } from "./ShellProvider.tsx";
 import { selectDay, selectSlot } from "./state/derived.ts";
-import { useStore } from "./state/store.ts";
+import { useStore } from "./state/useStore.ts";
 
 function Readout({ children, tone }: { children: string; tone: string }) {
   return (

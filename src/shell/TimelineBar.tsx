@@ -5,7 +5,7 @@ import { LocationSearchForm } from "./LocationSearchForm.tsx";
 import { useShellActions } from "./ShellProvider.tsx";
 import { SlotBarChart, slotChartId } from "./SlotBarChart.tsx";
 import { SlotScrubber } from "./SlotScrubber.tsx";
-import { useStore } from "./state/store.ts";
+import { useStore } from "./state/useStore.ts";
 import { TimelineTitleRow } from "./TimelineTitleRow.tsx";
 import { usePlayback } from "./usePlayback.ts";
 

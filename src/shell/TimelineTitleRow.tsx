@@ -1,6 +1,6 @@
 import { pageRecord, usePageTable } from "./pageTable.ts";
 import { locationLine } from "./state/locationLine.ts";
-import { useStore } from "./state/store.ts";
+import { useStore } from "./state/useStore.ts";
 
 /** Active page tag, the location line and, off the weather page on wider windows, the antipode. */
 export function TimelineTitleRow() {

@@ -90,4 +90,19 @@ describe("the running shell", () => {
     await actions.onRefreshLiveEphemeris();
     expect(store.getState().liveEphemeris).toBeUndefined();
   });
+
+  it("stops asking for the ephemeris and following the sensors once disposed", async () => {
+    vi.stubGlobal("localStorage", memoryStorage());
+    const urls = recordingFetch(() => new Response("{}", { status: 503 }));
+    const { store, actions, dispose } = createAppShell();
+    await actions.onRefreshLiveEphemeris();
+    const asked = urls.length;
+    dispose();
+    dispose();
+    actions.onSelectSlot(40);
+    actions.onSelectDay(3);
+    expect(urls).toHaveLength(asked);
+    // the shell still answers its actions after the engines are gone
+    expect(store.getState()).toMatchObject({ selectedSlotIndex: 40, selectedDayIndex: 3 });
+  });
 });

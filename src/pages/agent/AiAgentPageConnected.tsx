@@ -1,6 +1,6 @@
 import { useShellActions } from "../../shell/ShellProvider.tsx";
 import { selectDay, selectMergedSnapshot, selectSlot } from "../../shell/state/derived.ts";
-import { useStore } from "../../shell/state/store.ts";
+import { useStore } from "../../shell/state/useStore.ts";
 import { AiAgentPage } from "./AiAgentPage.tsx";
 
 /** The agent page fed from the shell's records and actions. */

@@ -1,5 +1,5 @@
 import { useShellActions } from "../../shell/ShellProvider.tsx";
-import { useStore } from "../../shell/state/store.ts";
+import { useStore } from "../../shell/state/useStore.ts";
 import { WeatherPage } from "./WeatherPage.tsx";
 
 /** The weather page fed from the shell's store and actions. */

@@ -7,6 +7,7 @@ import type {
 } from "../../services/deviceOrientation.ts";
 import type { PositionFix, PositionWatch } from "../../services/positionWatch.ts";
 import { memoryStorage, refusingStorage } from "../../services/storageFakes.ts";
+import { startHardwareSensors } from "../engines/hardwareSensors.ts";
 import { initialShellState } from "../state/initialState.ts";
 import type { ShellState } from "../state/shellState.ts";
 import { createStore } from "../state/store.ts";
@@ -63,6 +64,7 @@ function sensorShell(permission: OrientationPermission = "granted", patch: Parti
     fetchEphemeris: async () => undefined,
     nowIso: () => NOW,
   });
+  startHardwareSensors(store, { orientation: orientation.sensor, watchPosition: position.watch });
   const state = () => store.getState();
   const subscriptions = () => [orientation.listening(), position.watching()];
   return { store, actions, orientation, position, requestPosition, state, subscriptions };

@@ -1,16 +1,7 @@
 import { loadCameraAlignment, saveCameraAlignment } from "../../services/cameraAlignmentStore.ts";
-import {
-  type OrientationReading,
-  type OrientationSensor,
-  windowOrientationSensor,
-} from "../../services/deviceOrientation.ts";
-import { type PositionFix, type PositionWatch, watchDevicePosition } from "../../services/positionWatch.ts";
-import {
-  applyOrientation,
-  applyPositionFix,
-  mergeSensorState,
-  setSensorSource,
-} from "../state/sensorReadings.ts";
+import { type OrientationSensor, windowOrientationSensor } from "../../services/deviceOrientation.ts";
+import type { PositionWatch } from "../../services/positionWatch.ts";
+import { mergeSensorState, setSensorSource } from "../state/sensorReadings.ts";
 import { updateSensorState } from "../state/skyReducers.ts";
 import type { ShellStore } from "../state/store.ts";
 import {
@@ -46,44 +37,6 @@ export interface SensorActions {
   onChangeSkyDomeZoom(zoom: number): void;
 }
 
-/**
- * Keeps the orientation events and the position watch running exactly while the source is
- * `hardware-imu`, whichever action (or restore, or a manual drag) changes the source.
- */
-function followHardwareMode(store: ShellStore, orientation: OrientationSensor, watchPosition: PositionWatch) {
-  const onReading = (reading: OrientationReading) =>
-    store.update((s) => updateSensorState(s, (sensors) => applyOrientation(sensors, reading)));
-  const onFix = (fix: PositionFix) =>
-    store.update((s) => updateSensorState(s, (sensors) => applyPositionFix(sensors, fix)));
-  let stopAll: (() => void) | undefined;
-  let subscribing = false;
-  const follow = () => {
-    if (subscribing) return;
-    const hardware = store.getState().sensorState.sensorSource === "hardware-imu";
-    if (hardware && !stopAll) {
-      subscribing = true;
-      const stops: (() => void)[] = [];
-      try {
-        stops.push(orientation.subscribe(onReading));
-        stops.push(watchPosition(onFix));
-      } finally {
-        subscribing = false;
-      }
-      stopAll = () => {
-        for (const stop of stops) stop();
-      };
-      // An event delivered while subscribing may have changed the source already.
-      follow();
-    } else if (!hardware && stopAll) {
-      const stop = stopAll;
-      stopAll = undefined;
-      stop();
-    }
-  };
-  follow();
-  store.subscribe(follow);
-}
-
 /** Binds the sensor and view actions to one store; `startGpsFix` starts the location fix without waiting. */
 export function createSensorActions(
   store: ShellStore,
@@ -92,7 +45,6 @@ export function createSensorActions(
 ): SensorActions {
   const orientation = services.orientation ?? windowOrientationSensor();
   const nowIso = services.nowIso ?? (() => new Date().toISOString());
-  followHardwareMode(store, orientation, services.watchPosition ?? watchDevicePosition);
   const setSource = (source: SensorState["sensorSource"]) =>
     store.update((s) => updateSensorState(s, (sensors) => setSensorSource(sensors, source)));
 

@@ -1,6 +1,6 @@
 import { useShellActions } from "../../../shell/ShellProvider.tsx";
 import { selectLiveEphemerisSource, selectMergedSnapshot, selectSlot } from "../../../shell/state/derived.ts";
-import { useStore } from "../../../shell/state/store.ts";
+import { useStore } from "../../../shell/state/useStore.ts";
 import { SkyDomePanel } from "./SkyDomePanel.tsx";
 
 /** The dome panel fed from the shell's records and actions. */

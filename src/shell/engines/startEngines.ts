@@ -1,0 +1,24 @@
+import type { ShellActions, ShellServices } from "../actions/actions.ts";
+import type { ShellStore } from "../state/store.ts";
+import { startEphemerisSync } from "./ephemerisSync.ts";
+import { startHardwareSensors } from "./hardwareSensors.ts";
+
+/**
+ * Starts every store subscriber that works beside the views: the live-ephemeris requests and the
+ * device sensors. Returns one function that stops them all, last started first.
+ */
+export function startShellEngines(
+  store: ShellStore,
+  actions: ShellActions,
+  services: ShellServices,
+): () => void {
+  const stops = [
+    // The first ephemeris request goes out now; later ones follow the location, date and slot hour.
+    startEphemerisSync(store, actions.onRefreshLiveEphemeris),
+    startHardwareSensors(store, services),
+  ];
+  return () => {
+    // Stopping twice is harmless: the list is emptied by the first call.
+    for (const stop of stops.splice(0).reverse()) stop();
+  };
+}
