@@ -39,6 +39,11 @@ function vitest(label, file, args, env) {
 
 check("type-check", run("type-check", "npx", ["tsc", "--noEmit", "-p", "."]));
 check("lint", run("lint", "npx", ["biome", "check", "."]));
+check("import layers", run("import layers", "node", ["scripts/layers/check-layers.mjs"]));
+check(
+  "pure layers without the DOM",
+  run("pure layers without the DOM", "npx", ["tsc", "--noEmit", "-p", "tsconfig.pure.json"]),
+);
 vitest("unit and component tests (UTC)", "test-results/unit.json", [], { TZ: "UTC" });
 vitest(
   "date-sensitive model tests (Pacific/Kiritimati)",
