@@ -1,19 +1,11 @@
 import { dayLabels, MS_PER_DAY, utcMidnightMs } from "./calendarLabels.ts";
+import { FORECAST_DAY_COUNT, FORECAST_START_DATE, SLOTS_PER_DAY } from "./forecastShape.ts";
 import { forecastSlot, type LocationDay } from "./forecastSlot.ts";
-import {
-  FORECAST_DAY_COUNT,
-  INDEX_DAYS,
-  INDEX_SLOTS,
-  type IndexDay,
-  SLOTS_PER_DAY,
-} from "./forecastTables.ts";
+import { INDEX_DAYS, INDEX_SLOTS, type IndexDay } from "./forecastTables.ts";
 import { rounded, toDecimals } from "./format.ts";
 import type { ForecastDay, HalfHourSlot, Location } from "./types.ts";
 
-export { FORECAST_DAY_COUNT, SLOTS_PER_DAY } from "./forecastTables.ts";
-
-/** Day 0 of every forecast, whatever the real date. */
-export const FORECAST_START_DATE = "2026-10-30";
+export { FORECAST_DAY_COUNT, FORECAST_START_DATE, SLOTS_PER_DAY } from "./forecastShape.ts";
 
 /** The pressure change over the preceding 3 hours; the first six slots compare with slot 0. */
 function fillPressureDeltas(slots: HalfHourSlot[]): void {

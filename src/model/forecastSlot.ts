@@ -1,6 +1,7 @@
 // The location's part of one half-hour. Every step reads the stored, already rounded values of
 // the steps before it, so the order of the statements below is part of the result.
 
+import { SLOTS_PER_DAY } from "./forecastShape.ts";
 import type { IndexDay, IndexSlot } from "./forecastTables.ts";
 import { rounded, toDecimals } from "./format.ts";
 import { hashNoise } from "./noise.ts";
@@ -54,7 +55,7 @@ export function forecastSlot(
   s: number,
 ): HalfHourSlot {
   const front = day.frontDay;
-  const g = d * 48 + s;
+  const g = d * SLOTS_PER_DAY + s;
   const diurnal = slot.diurnal;
 
   const temp = toDecimals(place.baseTemp + diurnal * 4.3 + (hashNoise(g + place.phase) - 0.5) * 0.5, 1);

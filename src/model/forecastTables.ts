@@ -4,15 +4,13 @@
 
 import { beaufortFromKmh } from "./beaufort.ts";
 import { compassPoint16 } from "./compass.ts";
+import { FORECAST_DAY_COUNT, SLOTS_PER_DAY } from "./forecastShape.ts";
 import { rounded, toDecimals } from "./format.ts";
 import { moonPhaseName } from "./moonPhase.ts";
 import { hashNoise } from "./noise.ts";
 import { solarFlareReading } from "./solarFlare.ts";
 import { formatHourMinutes, twoDigits } from "./timeFormat.ts";
 import type { SolarFlareReading } from "./types.ts";
-
-export const FORECAST_DAY_COUNT = 15;
-export const SLOTS_PER_DAY = 48;
 
 const TWO_PI = 2 * Math.PI;
 
@@ -101,7 +99,7 @@ function tideStageOf(trend: number, heightM: number): string {
 
 function indexSlot(d: number, s: number, day: IndexDay): IndexSlot {
   const hour = s * 0.5;
-  const g = d * 48 + s;
+  const g = d * SLOTS_PER_DAY + s;
   const even = s % 2 === 0;
   const start = `${twoDigits(Math.floor(hour))}:${even ? "00" : "30"}`;
   const end = `${twoDigits(Math.floor(hour + 0.5) % 24)}:${even ? "30" : "00"}`;

@@ -1,6 +1,7 @@
 // The synthetic eclipse horizon: one lunar and one solar eclipse placed inside the fifteen
 // days, timed from the location's longitude.
 
+import { SLOTS_PER_DAY } from "../model/forecastShape.ts";
 import { rounded } from "../model/format.ts";
 import type { ForecastDay, HalfHourSlot, Location } from "../model/types.ts";
 import { localSiderealHours, toHorizontal } from "./sidereal.ts";
@@ -93,7 +94,7 @@ export function eclipseEvents(
   const r = rounded(lon / 7.5);
 
   const lunarDay = days[Math.min(days.length - 1, 3)];
-  const lunarSlot = lunarDay?.slots[(((42 - r) % 48) + 48) % 48];
+  const lunarSlot = lunarDay?.slots[(((42 - r) % SLOTS_PER_DAY) + SLOTS_PER_DAY) % SLOTS_PER_DAY];
   if (lunarDay && lunarSlot) {
     const lst = localSiderealHours(lunarDay.dateIso, lunarSlot.hourFloat, lon);
     const moon = toHorizontal(ECLIPSE_MOON.raHours, ECLIPSE_MOON.decDeg, lst, lat);
@@ -103,7 +104,8 @@ export function eclipseEvents(
   }
 
   const solarDay = darkestNoonDay(days);
-  const solarSlot = solarDay?.slots[(((23 + rounded(r * 0.5)) % 48) + 48) % 48];
+  const solarSlot =
+    solarDay?.slots[(((23 + rounded(r * 0.5)) % SLOTS_PER_DAY) + SLOTS_PER_DAY) % SLOTS_PER_DAY];
   if (solarDay && solarSlot) {
     const s = clamp(rounded(89 - Math.abs(lat - 35) * 0.38), 54, 99);
     const subType = s >= 82 ? "Annular-Total Solar Eclipse" : "Partial Solar Eclipse";

@@ -2,7 +2,9 @@
 // centred on the selected half-hour, its position at that time of day across a window of days
 // (the sidereal drift of about 4 minutes a day), its regime for the latitude, and the visible
 // celestial pole of each dome.
+
 import { MS_PER_DAY, utcMidnightMs } from "../model/calendarLabels.ts";
+import { FORECAST_START_DATE } from "../model/forecastShape.ts";
 import { toDecimals } from "../model/format.ts";
 import type { ForecastDay, Location } from "../model/types.ts";
 import type { SkyViewMode } from "./cameraAlignment.ts";
@@ -89,7 +91,6 @@ export interface StarTrailReport {
   horizonCrosserCount: number;
 }
 
-const FIRST_FORECAST_DATE = "2026-10-30";
 /** Samples along one diurnal arc are t = 0 .. ARC_LAST_SAMPLE. */
 const ARC_LAST_SAMPLE = 44;
 /** Declination of the pole probes: just off the pole, where the conversion is still well defined. */
@@ -108,7 +109,7 @@ function orDefault(v: number, fallback: number): number {
 
 /** The ISO date `offsetDays` after `startIso` (UTC); a start that names no day counts from 2026-10-30. */
 function isoDatePlusDays(startIso: string, offsetDays: number): string {
-  const startMs = utcMidnightMs(startIso) ?? utcMidnightMs(FIRST_FORECAST_DATE) ?? 0;
+  const startMs = utcMidnightMs(startIso) ?? utcMidnightMs(FORECAST_START_DATE) ?? 0;
   return new Date(startMs + offsetDays * MS_PER_DAY).toISOString().slice(0, 10);
 }
 
@@ -228,7 +229,7 @@ export function starTrailScene(
   const exposure = clamp(orDefault(exposureHours, 8), 2, 18);
   const d = clamp(orDefault(selectedDayIndex, 0), 0, Math.max(0, days.length - 1));
   const hour = clamp(orDefault(selectedSlotIndex, 24), 0, 47) * 0.5;
-  const startIso = days[0]?.dateIso ?? FIRST_FORECAST_DATE;
+  const startIso = days[0]?.dateIso ?? FORECAST_START_DATE;
   const layout = domeLayout(viewMode, width, height, tiltDeg);
   const { lat, lon } = location;
 

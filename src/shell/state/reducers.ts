@@ -1,3 +1,4 @@
+import { SLOTS_PER_DAY } from "../../model/forecastShape.ts";
 import type { ForecastDay, Location } from "../../model/types.ts";
 import type { PageId } from "../pageTable.ts";
 import type { DeviceMode } from "./deviceClass.ts";
@@ -7,8 +8,6 @@ import type { ChartMetric } from "./slotChartBars.ts";
 import { nextTheme } from "./theme.ts";
 
 // Each reducer returns the same object when nothing changes, so subscribers skip the redraw.
-
-export const slotsPerDay = 48;
 
 /** Keeps the slot index; the day record follows from the new index. */
 export function selectDay(state: ShellState, dayIndex: number): ShellState {
@@ -25,7 +24,7 @@ export function jumpToDaySlot(state: ShellState, dayIndex: number, slotIndex: nu
 
 /** One playback step: the next half-hour, wrapping from 47 to 0 on the same day. */
 export function advancePlayback(state: ShellState): ShellState {
-  return selectSlot(state, (state.selectedSlotIndex + 1) % slotsPerDay);
+  return selectSlot(state, (state.selectedSlotIndex + 1) % SLOTS_PER_DAY);
 }
 
 export function setPlaying(state: ShellState, playing: boolean): ShellState {
