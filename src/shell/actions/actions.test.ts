@@ -40,7 +40,7 @@ describe("store", () => {
     const { actions, state } = shellWith();
     const days = state().daysData;
     actions.onJumpToDaySlot(7, 3);
-    actions.onSelectForecastDay(2);
+    actions.onSelectDay(2);
     actions.onChoosePage("doppler");
     actions.onToggleWindUnit();
     actions.onCycleTheme();

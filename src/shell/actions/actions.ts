@@ -21,10 +21,8 @@ export interface ShellServices extends SkyServices {
 
 /** Everything views may do to shared state. Each call is one store update. */
 export interface ShellActions extends OfflineCacheActions, SkyActions {
-  /** day index 0..14; the slot index is kept */
+  /** day index 0..14; the slot index is kept (also the lunar calendar's day choice) */
   onSelectDay(dayIndex: number): void;
-  /** the same as `onSelectDay`, for the lunar calendar */
-  onSelectForecastDay(dayIndex: number): void;
   /** slot index 0..47 */
   onSelectSlot(slotIndex: number): void;
   onJumpToDaySlot(dayIndex: number, slotIndex: number): void;
@@ -66,7 +64,6 @@ export function createShellActions(store: ShellStore, services: ShellServices): 
 
   const shell: ShellActions = {
     onSelectDay: (dayIndex) => store.update((s) => reduce.selectDay(s, dayIndex)),
-    onSelectForecastDay: (dayIndex) => store.update((s) => reduce.selectDay(s, dayIndex)),
     onSelectSlot: (slotIndex) => store.update((s) => reduce.selectSlot(s, slotIndex)),
     onJumpToDaySlot: (dayIndex, slotIndex) =>
       store.update((s) => reduce.jumpToDaySlot(s, dayIndex, slotIndex)),
