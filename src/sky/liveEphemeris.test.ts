@@ -67,6 +67,38 @@ describe("parseLiveEphemeris", () => {
     expect(parseLiveEphemeris({ bodies: [bad, "Mars", null, sirius] })).toEqual({ bodies: [sirius] });
   });
 
+  it.each([
+    ["an altitude of 999", { altDeg: 999 }],
+    ["an altitude just below the nadir", { altDeg: -90.01 }],
+    ["an azimuth of −1e300", { azDeg: -1e300 }],
+    ["an azimuth of 360", { azDeg: 360 }],
+    ["a negative azimuth", { azDeg: -0.01 }],
+    ["a right ascension of 1e308", { raHours: 1e308 }],
+    ["a right ascension of 24", { raHours: 24 }],
+    ["a negative right ascension", { raHours: -0.5 }],
+    ["a declination past the pole", { decDeg: 90.5 }],
+    ["a declination past the south pole", { decDeg: -91 }],
+    ["a magnitude of 1e308", { magnitude: 1e308 }],
+    ["a magnitude brighter than −30", { magnitude: -30.5 }],
+    ["a magnitude fainter than 30", { magnitude: 31 }],
+  ])("drops an entry with %s, like one of the wrong type", (_label, change) => {
+    const sirius = { ...mars, id: "Sirius" };
+    expect(parseLiveEphemeris({ bodies: [{ ...mars, ...change }, sirius] })).toEqual({ bodies: [sirius] });
+  });
+
+  it.each([
+    ["the zenith and north", { altDeg: 90, azDeg: 0 }],
+    ["the nadir, just west of north", { altDeg: -90, azDeg: 359.99 }],
+    ["right ascension 0 and the north pole", { raHours: 0, decDeg: 90 }],
+    ["right ascension just under 24 and the south pole", { raHours: 23.9999, decDeg: -90 }],
+    ["the Sun's magnitude", { magnitude: -26.7 }],
+    ["the bright end of the magnitude band", { magnitude: -30 }],
+    ["the faint end of the magnitude band", { magnitude: 30 }],
+  ])("keeps an entry at %s", (_label, change) => {
+    const edge = { ...mars, ...change };
+    expect(parseLiveEphemeris({ bodies: [edge] })).toEqual({ bodies: [edge] });
+  });
+
   it("keeps every known id, planets, stars and radiants alike, with duplicates in order", () => {
     const ids = ["Sun", "Pluto", "Polaris", "Merak", "SouthTaurids", "Leonids", "Sun"];
     const live = parseLiveEphemeris({ bodies: ids.map((id) => ({ ...mars, id })) });

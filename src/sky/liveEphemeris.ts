@@ -1,6 +1,7 @@
 // Turns an answer of the observatory's ephemeris service into a `LiveEphemeris`. The answer is
-// outside input: only the listed fields are copied, each checked for its type, so a hostile
-// answer cannot add fields, prototype keys or non-finite numbers to the sky.
+// outside input: only the listed fields are copied, each checked for its type and range, so a
+// hostile or broken answer cannot add fields, prototype keys, non-finite numbers or positions
+// off the sphere to the sky.
 
 import { brightStars, meteorRadiants } from "./catalogue/index.ts";
 import { solarSystemBodies } from "./planets.ts";
@@ -23,14 +24,22 @@ function own(record: Fields, key: string): unknown {
   return Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
-function finite(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
+/** A number in [min, max], or in [min, max) when `maxExcluded`; NaN and infinities never are. */
+function within(value: unknown, min: number, max: number, maxExcluded = false): value is number {
+  return typeof value === "number" && value >= min && (maxExcluded ? value < max : value <= max);
 }
 
+// The brightest body, the Sun, is near −26.7 and the faintest catalogue body near +15; a magnitude
+// outside this band is no reading of the sky.
+const MAGNITUDE_MIN = -30;
+const MAGNITUDE_MAX = 30;
+
 /**
- * One live body entry when every field is present with its type (finite numbers, texts, a
- * boolean) and the id names a body of the synthetic sky; otherwise undefined. The result holds
- * exactly the listed fields.
+ * One live body entry when every field is present with its type (numbers, texts, a boolean),
+ * each number lies in its range and the id names a body of the synthetic sky; otherwise
+ * undefined. Ranges: right ascension [0, 24) hours, declination [−90, 90] degrees, altitude
+ * [−90, 90] degrees, azimuth [0, 360) degrees, magnitude [−30, 30]. The result holds exactly the
+ * listed fields.
  */
 export function parseLiveBodyEntry(value: unknown): LiveBodyEntry | undefined {
   if (!isRecord(value)) return undefined;
@@ -44,9 +53,9 @@ export function parseLiveBodyEntry(value: unknown): LiveBodyEntry | undefined {
   const distanceLabel = own(value, "distanceLabel");
   const isSubTerrestrialNadir = own(value, "isSubTerrestrialNadir");
   if (typeof id !== "string" || !knownBodyIds.has(id)) return undefined;
-  if (!finite(raHours) || !finite(decDeg) || !finite(altDeg) || !finite(azDeg) || !finite(magnitude)) {
-    return undefined;
-  }
+  if (!within(raHours, 0, 24, true) || !within(decDeg, -90, 90)) return undefined;
+  if (!within(altDeg, -90, 90) || !within(azDeg, 0, 360, true)) return undefined;
+  if (!within(magnitude, MAGNITUDE_MIN, MAGNITUDE_MAX)) return undefined;
   if (typeof azCompass !== "string" || typeof distanceLabel !== "string") return undefined;
   if (typeof isSubTerrestrialNadir !== "boolean") return undefined;
   return { id, raHours, decDeg, altDeg, azDeg, azCompass, magnitude, distanceLabel, isSubTerrestrialNadir };

@@ -71,10 +71,18 @@ describe("mergeLiveEphemeris", () => {
     expect(merged.bodies.find((b) => b.id === "Vega")?.name).toBe("Vega (α Lyr)");
   });
 
-  it("ignores unknown ids and malformed entries", () => {
+  it("ignores unknown ids, malformed entries and positions out of range", () => {
     const merged = mergeLiveEphemeris(
       snapshot,
-      live(entry("Vulcan", 10), { ...entry("Sun", 10), altDeg: "10" }, null, "Sun", { id: "Moon" }),
+      live(
+        entry("Vulcan", 10),
+        { ...entry("Sun", 10), altDeg: "10" },
+        entry("Mars", 999),
+        { ...entry("Sirius", 5), azDeg: -1e300 },
+        null,
+        "Sun",
+        { id: "Moon" },
+      ),
     );
     expect(merged).toEqual(snapshot);
   });
