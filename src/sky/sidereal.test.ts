@@ -1,6 +1,12 @@
 import { Horizon, Observer, SiderealTime } from "astronomy-engine";
 import { describe, expect, it } from "vitest";
-import { dayOfYear, localSiderealHours, toHorizontal } from "./sidereal.ts";
+import {
+  dayOfYear,
+  horizonSafeAltitudeDeg,
+  localSiderealHours,
+  toHorizontal,
+  toHorizontalExact,
+} from "./sidereal.ts";
 
 /** Signed difference a − b in hours, folded into [−12, 12). */
 function hourDifference(a: number, b: number): number {
@@ -146,5 +152,90 @@ describe("toHorizontal", () => {
       const { az } = toHorizontal(i * 1e-15, 10, 12, 40);
       expect(az >= 0 && az < 360).toBe(true);
     }
+  });
+});
+
+describe("the horizon under rounding", () => {
+  it.each([
+    // below the horizon but rounding to zero: held just below it
+    [-0.004, -0.01],
+    [-0.0049999, -0.01],
+    [-1e-12, -0.01],
+    // the stored −0.005 lies a hair beyond the half, so it rounds away from zero by itself
+    [-0.005, -0.01],
+    [-0.006, -0.01],
+    [-1.234, -1.23],
+    // on or above the horizon: plain rounding, and never −0
+    [0.004, 0],
+    [0.005, 0.01],
+    [0, 0],
+    [-0, 0],
+    [89.996, 90],
+    [-89.996, -90],
+  ])("an altitude of %d° is kept as %d°", (exact, kept) => {
+    expect(Object.is(horizonSafeAltitudeDeg(exact), kept)).toBe(true);
+  });
+
+  // On the equator a body on the celestial equator stands at 90° − |hour angle|.
+  it.each([
+    [-0.004, -0.01],
+    [-0.005, -0.01],
+    [-0.0049999, -0.01],
+    [0.004, 0],
+    [0, 0],
+  ])("a body at an exact altitude of %d° reads %d° and keeps its side", (altDeg, kept) => {
+    const lst = (90 - altDeg) / 15;
+    const exact = toHorizontalExact(0, 0, lst, 0);
+    expect(exact.alt).toBeCloseTo(altDeg, 9);
+    const shown = toHorizontal(0, 0, lst, 0);
+    expect(Object.is(shown.alt, kept)).toBe(true);
+    expect(shown.alt < 0).toBe(exact.alt < 0);
+  });
+
+  it("keeps the sign of every altitude in a sweep across the horizon, within 0.01° of the exact value", () => {
+    let below = 0;
+    for (const lat of [-60, -12.5, 0, 38.912, 70]) {
+      for (const dec of [-40, -5, 0, 23.4, 55]) {
+        // the hour angle of rising, where cos H = −tan φ tan δ
+        const cosRise = -Math.tan((lat * Math.PI) / 180) * Math.tan((dec * Math.PI) / 180);
+        if (Math.abs(cosRise) >= 1) continue;
+        const riseHours = (Math.acos(cosRise) * 12) / Math.PI;
+        for (let k = -400; k <= 400; k++) {
+          const lst = riseHours + k * 2e-5;
+          const exact = toHorizontalExact(0, dec, lst, lat);
+          const shown = toHorizontal(0, dec, lst, lat);
+          expect(shown.alt < 0).toBe(exact.alt < 0);
+          expect(Object.is(shown.alt, -0)).toBe(false);
+          expect(Math.abs(shown.alt - exact.alt)).toBeLessThanOrEqual(0.01);
+          if (exact.alt < 0) below++;
+        }
+      }
+    }
+    expect(below).toBeGreaterThan(1000);
+  });
+});
+
+describe("toHorizontalExact", () => {
+  it("is the unrounded position that toHorizontal rounds", () => {
+    const random = uniform(7);
+    const next = () => random.next().value as number;
+    for (let i = 0; i < 2000; i++) {
+      const args = [next() * 24, next() * 180 - 90, next() * 24, next() * 180 - 90] as const;
+      const exact = toHorizontalExact(...args);
+      const shown = toHorizontal(...args);
+      expect(horizonSafeAltitudeDeg(exact.alt)).toBe(shown.alt);
+      expect(Math.abs(degreeDifference(shown.az, exact.az))).toBeLessThanOrEqual(0.005 + 1e-9);
+      expect(exact.az >= 0 && exact.az < 360).toBe(true);
+      expect(exact.alt >= -90 && exact.alt <= 90).toBe(true);
+    }
+  });
+
+  it("never returns −0 or 360 for the azimuth, nor −0 for the altitude", () => {
+    for (let i = -50; i <= 50; i++) {
+      const { az } = toHorizontalExact(i * 1e-15, 10, 12, 40);
+      expect(az >= 0 && az < 360 && !Object.is(az, -0)).toBe(true);
+    }
+    expect(Object.is(toHorizontalExact(0, 0, 6, 0).alt, -0)).toBe(false);
+    expect(Object.is(toHorizontalExact(0, 50, 12, 40).az, -0)).toBe(false);
   });
 });

@@ -86,10 +86,40 @@ export function hourAngleRad(lstHours: number, raHours: number): number {
   return (lstHours - raHours) * 15 * DEG;
 }
 
-/** The altitude (degrees, 2 decimals) at the hour angle whose cosine is `cosHourAngle`. */
-export function roundedAltitudeDeg(terms: DeclinationTerms, cosHourAngle: number): number {
+/** The altitude in degrees, [−90, 90], unrounded, at the hour angle whose cosine is `cosHourAngle`. */
+export function altitudeDeg(terms: DeclinationTerms, cosHourAngle: number): number {
   const sinAlt = terms.sinDecSinLat + terms.cosDecCosLat * cosHourAngle;
-  return toDecimals(Math.asin(Math.min(1, Math.max(-1, sinAlt))) / DEG, 2);
+  // −0 is a body on the horizon, not below it
+  return Math.asin(Math.min(1, Math.max(-1, sinAlt))) / DEG + 0;
+}
+
+/**
+ * An altitude (degrees) kept to two decimals without ever crossing the horizon: a negative value
+ * that rounds to 0 (or −0) gives −0.01, the nearest two-decimal value still below it; every other
+ * value is `toDecimals(altDeg, 2)`, and zero and −0 give 0. So the result is negative exactly when
+ * `altDeg` is, and a body that is not below the horizon never reads as −0.
+ */
+export function horizonSafeAltitudeDeg(altDeg: number): number {
+  const kept = toDecimals(altDeg, 2);
+  if (altDeg < 0 && kept >= 0) return -0.01;
+  return kept + 0;
+}
+
+/** The altitude (degrees, 2 decimals, negative exactly when below the horizon; see `horizonSafeAltitudeDeg`). */
+export function roundedAltitudeDeg(terms: DeclinationTerms, cosHourAngle: number): number {
+  return horizonSafeAltitudeDeg(altitudeDeg(terms, cosHourAngle));
+}
+
+/** The azimuth in degrees, [0, 360), north 0, east 90, unrounded, at the given hour angle. */
+export function azimuthDeg(terms: DeclinationTerms, sinHourAngle: number, cosHourAngle: number): number {
+  // east of the meridian (hour angle negative) gives a positive east component
+  const east = -terms.cosDec * sinHourAngle;
+  const north = terms.sinDecCosLat - terms.cosDecSinLat * cosHourAngle;
+  const az = Math.atan2(east, north) / DEG;
+  if (az >= 0) return az + 0;
+  // a hair west of north gives 360 after the addition; that is north again
+  const folded = az + 360;
+  return folded >= 360 ? 0 : folded;
 }
 
 /** The azimuth (degrees, 2 decimals, [0, 360), north 0, east 90) at the given hour angle. */
@@ -98,14 +128,9 @@ export function roundedAzimuthDeg(
   sinHourAngle: number,
   cosHourAngle: number,
 ): number {
-  // east of the meridian (hour angle negative) gives a positive east component
-  const east = -terms.cosDec * sinHourAngle;
-  const north = terms.sinDecCosLat - terms.cosDecSinLat * cosHourAngle;
-  let az = Math.atan2(east, north) / DEG;
-  if (az < 0) az += 360;
   // Positions are shown as they come, so they are kept to two decimals; an azimuth just short
   // of north rounds up to 360 and reads as 0, and −0 as 0.
-  let azRounded = toDecimals(az, 2);
+  let azRounded = toDecimals(azimuthDeg(terms, sinHourAngle, cosHourAngle), 2);
   if (azRounded >= 360) azRounded -= 360;
   return azRounded + 0;
 }
@@ -113,7 +138,9 @@ export function roundedAzimuthDeg(
 /**
  * Altitude and azimuth of a body at right ascension raHours (hours) and declination decDeg
  * (degrees), seen at local sidereal time lstHours (hours) from latitude latDeg (degrees, north
- * positive). Geometric: no refraction. Both to 2 decimals.
+ * positive). Geometric: no refraction. Both to 2 decimals, the altitude never rounded across the
+ * horizon: it is negative exactly when the body is below it (a body at −0.004° reads −0.01°, one
+ * at +0.004° reads 0), and the azimuth is in [0, 360).
  */
 export function toHorizontal(
   raHours: number,
@@ -127,5 +154,25 @@ export function toHorizontal(
   return {
     alt: roundedAltitudeDeg(terms, cosHourAngle),
     az: roundedAzimuthDeg(terms, Math.sin(hourAngle), cosHourAngle),
+  };
+}
+
+/**
+ * `toHorizontal` unrounded, for comparing positions strictly: altitude in degrees, [−90, 90],
+ * negative exactly when below the horizon (never −0); azimuth in degrees, [0, 360), north 0,
+ * east 90.
+ */
+export function toHorizontalExact(
+  raHours: number,
+  decDeg: number,
+  lstHours: number,
+  latDeg: number,
+): HorizontalPosition {
+  const terms = declinationTerms(decDeg, latDeg);
+  const hourAngle = hourAngleRad(lstHours, raHours);
+  const cosHourAngle = Math.cos(hourAngle);
+  return {
+    alt: altitudeDeg(terms, cosHourAngle),
+    az: azimuthDeg(terms, Math.sin(hourAngle), cosHourAngle),
   };
 }
