@@ -1,9 +1,40 @@
+import { resolve } from "node:path";
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { writeCompressedCopies } from "./server/compressedCopies.ts";
 
 const servicePort = process.env.PORT ?? "4318";
+
+/** What the service worker precaches; the compressed copies are how the service sends a file. */
+export const precacheGlobs = {
+  globPatterns: ["**/*.{js,css,html,svg,woff2,webmanifest}"],
+  globIgnores: ["**/node_modules/**/*", "**/*.br", "**/*.gz"],
+};
+
+/**
+ * Brotli and gzip copies of the built text files for the service to send as they are. Runs after
+ * every other plugin's last hook, so the service worker and the manifest get copies too.
+ */
+function compressedCopies(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "skelmora:compressed-copies",
+    apply: "build",
+    enforce: "post",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: "post",
+      sequential: true,
+      async handler() {
+        await writeCompressedCopies(outDir);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
@@ -28,10 +59,11 @@ export default defineConfig({
         icons: [{ src: "skelmora-icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" }],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,svg,woff2,webmanifest}"],
+        ...precacheGlobs,
         navigateFallbackDenylist: [/^\/api\//, /^\/skelmora\/api\//],
       },
     }),
+    compressedCopies(),
   ],
   base: "./",
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 900 },

@@ -2,17 +2,18 @@ import type { Context } from "hono";
 import { Hono } from "hono";
 import { agentHandler } from "./agent/route.ts";
 import { ephemerisHandler } from "./ephemeris/route.ts";
+import { compressLargeJson } from "./http/compressJson.ts";
 import { corsFor } from "./http/cors.ts";
 import { type Logger, silentLogger } from "./http/log.ts";
 import { createRateLimiter } from "./http/rateLimit.ts";
 import { jsonError } from "./http/respond.ts";
-import { isPrepared, preparedResponse, securityHeaders } from "./http/securityHeaders.ts";
+import { isPrepared, securityHeaders } from "./http/securityHeaders.ts";
 import { createEncyclopedia } from "./lore/encyclopedia.ts";
 import { loreHandler } from "./lore/route.ts";
 import { createQuakeStore } from "./seismic/quakeStore.ts";
 import { seismicHandler } from "./seismic/route.ts";
 import { readSettings, type ServiceSettings } from "./settings.ts";
-import { createStaticFiles } from "./static.ts";
+import { createStaticFiles, fileResponse } from "./static.ts";
 
 /** Settings override the defaults one by one; `log` and `now` are for tests and the process entry. */
 export interface ServiceOptions extends Partial<ServiceSettings> {
@@ -105,6 +106,9 @@ export function createServiceApp(options: ServiceOptions = {}): Hono {
   const apiCors = corsFor(settings.allowedOrigins);
   app.use("/api/*", apiCors);
   app.use("/skelmora/api/*", apiCors);
+  const apiCompress = compressLargeJson();
+  app.use("/api/*", apiCompress);
+  app.use("/skelmora/api/*", apiCompress);
 
   const api = apiRoutes(settings, log, now);
   app.route("/", api);
@@ -118,10 +122,7 @@ export function createServiceApp(options: ServiceOptions = {}): Hono {
     const found = await files.read(encodedPath);
     if (found.kind === "bad-request") return jsonError(c, 400, "bad path");
     if (found.kind === "not-found") return jsonError(c, 404, "not found");
-    return preparedResponse(found.body, {
-      "Content-Type": found.contentType,
-      "Cache-Control": found.immutable ? "public, max-age=31536000, immutable" : "no-cache",
-    });
+    return fileResponse(found, c.req.header("Accept-Encoding"));
   };
   app.all("/skelmora", (c) => c.redirect("/skelmora/", 301));
   app.all("/skelmora/*", (c) => serveApp(c, rawPath(c).slice("/skelmora".length)));

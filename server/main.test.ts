@@ -1,9 +1,11 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { once } from "node:events";
-import { mkdtempSync } from "node:fs";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { get as httpGet, type IncomingHttpHeaders } from "node:http";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 
 /** Starts the real entry point on a free loopback port and collects its log lines. */
@@ -37,6 +39,20 @@ async function startMain(
   return { child, lines, url };
 }
 
+/** A GET as the wire carries it: nothing decoded, so the encoding and length can be checked. */
+function rawGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    httpGet(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    }).on("error", reject);
+  });
+}
+
 describe("service process", () => {
   it("logs one JSON line per request without bodies, queries or secrets, and stops cleanly on SIGTERM", async () => {
     const { child, lines, url } = await startMain({
@@ -58,6 +74,33 @@ describe("service process", () => {
     expect(events).toEqual(["listening", "agent-upstream-failed", "request", "request", "shutdown"]);
     const all = lines.join("\n");
     expect(all).not.toMatch(/private question|sk-never-logged|12\.3456|lat=/);
+  }, 20_000);
+
+  it("sends a built file's brotli copy and gzips a large API answer on the wire", async () => {
+    const dist = join(mkdtempSync(join(tmpdir(), "skelmora-main-dist-")), "dist");
+    mkdirSync(join(dist, "assets"), { recursive: true });
+    const script = `export const stars = ${JSON.stringify(Array.from({ length: 500 }, (_, i) => i))};`;
+    writeFileSync(join(dist, "index.html"), "<!doctype html><title>app</title>");
+    writeFileSync(join(dist, "assets", "app-abc123.js"), script);
+    writeFileSync(join(dist, "assets", "app-abc123.js.br"), brotliCompressSync(script));
+    const { child, url } = await startMain({ SKELMORA_DIST_DIR: dist });
+    try {
+      const file = await rawGet(`${url}assets/app-abc123.js`, { "Accept-Encoding": "gzip, deflate, br" });
+      expect(file.headers["content-encoding"]).toBe("br");
+      expect(file.headers["content-length"]).toBe(String(file.body.byteLength));
+      expect(brotliDecompressSync(file.body).toString()).toBe(script);
+
+      const query = "lat=38.91&lon=1.23&dateIso=2026-10-30&hourFloat=12";
+      const api = await rawGet(`${url}api/astronomy/ephemeris?${query}`, { "Accept-Encoding": "gzip" });
+      expect(api.headers["content-encoding"]).toBe("gzip");
+      const plain = await rawGet(`${url}api/astronomy/ephemeris?${query}`, {});
+      expect(plain.headers["content-encoding"]).toBeUndefined();
+      expect(gunzipSync(api.body).toString()).toBe(plain.body.toString());
+      expect(api.body.byteLength).toBeLessThan(plain.body.byteLength / 2);
+    } finally {
+      child.kill("SIGTERM");
+      await once(child, "exit");
+    }
   }, 20_000);
 
   it("closes a connection whose headers do not arrive within the header timeout", async () => {
