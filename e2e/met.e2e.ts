@@ -158,7 +158,7 @@ describe("Doppler radar page", () => {
     const field = page.getByRole("textbox", { name: "Search city or coordinates" });
     await field.fill("nice");
     await field.press("Enter");
-    await page.getByText("Nice, Côte d'Azur (43.70°N, 7.27°E)").waitFor();
+    await page.getByText("Nice, Côte d'Azur (43.7°N, 7.27°E)").waitFor();
     expect(await cacheStatus(page)).toContain("Cached Cala Vadella, Ibiza");
 
     await page.reload();

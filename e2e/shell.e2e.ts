@@ -100,7 +100,7 @@ describe("location search", () => {
       if (r.url().includes("/v1/search")) geocoderAsked = true;
     });
     await search(page, "38.9, 1.4");
-    await timeline(page).getByText("Custom Node (38.90°, 1.40°) (38.90°N, 1.40°E)").waitFor();
+    await timeline(page).getByText("Custom Node (38.90°, 1.40°) (38.9°N, 1.4°E)").waitFor();
     expect(await page.getByRole("textbox", { name: "Search city or coordinates" }).inputValue()).toBe("");
     expect(geocoderAsked).toBe(false);
   });
@@ -112,7 +112,7 @@ describe("location search", () => {
     await page.getByText("Enter a city name or lat,lon coordinates.").waitFor();
     await timeline(page).getByText("Cala Vadella, Ibiza (38.91°N, 1.23°E)").waitFor();
     await search(page, "nice");
-    await timeline(page).getByText("Nice, Côte d'Azur (43.70°N, 7.27°E)").waitFor();
+    await timeline(page).getByText("Nice, Côte d'Azur (43.7°N, 7.27°E)").waitFor();
     expect(await page.getByText("Enter a city name or lat,lon coordinates.").count()).toBe(0);
   });
 
@@ -120,7 +120,7 @@ describe("location search", () => {
     const app = await session.open();
     const { page } = app;
     await search(page, "abc");
-    await timeline(page).getByText("abc (44.00°N, 78.00°E)").waitFor();
+    await timeline(page).getByText("abc (44°N, 78°E)").waitFor();
   });
 
   it("takes the geocoder's first answer when it has one", async () => {
@@ -143,7 +143,7 @@ describe("location search", () => {
       }),
     );
     await search(page, "reykjavik");
-    await timeline(page).getByText("Reykjavík, Iceland (64.14°N, 21.90°W)").waitFor();
+    await timeline(page).getByText("Reykjavík, Iceland (64.14°N, 21.9°W)").waitFor();
   });
 
   it("a denied GPS fix moves to Ibiza Town", async () => {

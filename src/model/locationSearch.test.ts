@@ -149,7 +149,17 @@ describe("derived locations", () => {
       antipodeLon: -28.7907,
       antipodeName: "Northern Continental Hemisphere",
     });
-    expect(gpsFixLocation(51.50000001, -0.12)).toMatchObject({ name: "GPS Observatory (51.50°N, -0.12°E)" });
+  });
+
+  it.each([
+    [51.50000001, -0.12, "GPS Observatory (51.5°N, -0.12°E)"],
+    [48, 2.30004, "GPS Observatory (48°N, 2.3°E)"],
+    // the 4-decimal −0.0004 rounds to −0 at 2 decimals, written "0"
+    [-0.00041, -0.0049, "GPS Observatory (0°N, 0°E)"],
+    // the name rounds the kept 4-decimal −0.005, not the fix itself
+    [-0.00499, 0.00501, "GPS Observatory (-0.01°N, 0.01°E)"],
+  ])("names a GPS fix at %d, %d in shortest form: %s", (lat, lon, name) => {
+    expect(gpsFixLocation(lat, lon).name).toBe(name);
   });
 });
 

@@ -1,6 +1,6 @@
 // The decisions behind the location search and the GPS fix, free of any platform call: the
 // shell injects the geocoder and the position request and applies the resulting location.
-import { fixed, toDecimals } from "./format.ts";
+import { fixed, shortest, toDecimals } from "./format.ts";
 import { antipodeEstimate, observatoryPresets } from "./locations.ts";
 import type { Location } from "./types.ts";
 
@@ -92,14 +92,15 @@ export function nameHashLocation(trimmedText: string): Location {
 }
 
 /**
- * A device position fix (degrees) as a location, kept to 4 decimals. The name always writes
- * N and E, whatever the sign: a southern fix reads "-33.87°N".
+ * A device position fix (degrees) as a location, kept to 4 decimals. The name gives each value
+ * to 2 decimals in its shortest form ("51.5°N", −0.001 as "0°N") and always writes N and E,
+ * whatever the sign: a southern fix reads "-33.87°N".
  */
 export function gpsFixLocation(lat: number, lon: number): Location {
   const lat4 = toDecimals(lat, 4);
   const lon4 = toDecimals(lon, 4);
   return {
-    name: `GPS Observatory (${twoDecimals(lat4)}°N, ${twoDecimals(lon4)}°E)`,
+    name: `GPS Observatory (${shortest(toDecimals(lat4, 2))}°N, ${shortest(toDecimals(lon4, 2))}°E)`,
     lat: lat4,
     lon: lon4,
     timezone: "Local",

@@ -91,7 +91,7 @@ describe("controls", () => {
     fireEvent.change(field, { target: { value: "nice" } });
     expect(timeline().getByRole("alert")).toBeTruthy();
     fireEvent.submit(field);
-    await screen.findByText("Nice, Côte d'Azur (43.70°N, 7.27°E)");
+    await screen.findByText("Nice, Côte d'Azur (43.7°N, 7.27°E)");
     expect(timeline().queryByRole("alert")).toBeNull();
     expect(store.getState().searchText).toBe("");
   });
