@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LiveEphemeris } from "../sky/skyTypes.ts";
-import { ephemerisUrl, fetchLiveEphemeris, heldEphemerisAfter, plainDecimal } from "./ephemerisClient.ts";
+import {
+  ephemerisUrl,
+  fetchLiveEphemeris,
+  type HeldEphemeris,
+  heldEphemerisAfter,
+  plainDecimal,
+  sameEphemerisQuery,
+} from "./ephemerisClient.ts";
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -89,14 +96,30 @@ describe("fetchLiveEphemeris", () => {
 });
 
 describe("heldEphemerisAfter", () => {
-  const held: LiveEphemeris = { bodies: [vega], source: "first" };
+  const earlier = { ...query, hourFloat: 21 };
+  const held: HeldEphemeris = { bodies: [vega], source: "first", query: earlier };
   const newer: LiveEphemeris = { bodies: [], source: "second" };
 
   it.each([
-    ["a failed request keeps the held answer", held, undefined, held],
-    ["an accepted answer replaces it, even with no bodies", held, newer, newer],
+    ["a failed request keeps the held answer and its query", held, undefined, held],
     ["nothing held and nothing accepted stays empty", undefined, undefined, undefined],
   ])("%s", (_label, before, accepted, after) => {
-    expect(heldEphemerisAfter(before, accepted)).toBe(after);
+    expect(heldEphemerisAfter(before, query, accepted)).toBe(after);
+  });
+
+  it("an accepted answer replaces the held one, even with no bodies, and carries its query", () => {
+    expect(heldEphemerisAfter(held, query, newer)).toEqual({ bodies: [], source: "second", query });
+  });
+});
+
+describe("sameEphemerisQuery", () => {
+  it.each([
+    ["the same four values", { ...query }, true],
+    ["another latitude", { ...query, lat: 38.9 }, false],
+    ["another longitude", { ...query, lon: -1.225 }, false],
+    ["another date", { ...query, dateIso: "2026-10-31" }, false],
+    ["another hour", { ...query, hourFloat: 22 }, false],
+  ])("%s gives %s", (_label, other, same) => {
+    expect(sameEphemerisQuery(query, other)).toBe(same);
   });
 });

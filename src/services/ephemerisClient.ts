@@ -58,14 +58,24 @@ export async function fetchLiveEphemeris(query: EphemerisQuery): Promise<LiveEph
   return parseLiveEphemeris(answer);
 }
 
+/** A held answer together with the query it answers, so the sky can tell whose positions it holds. */
+export interface HeldEphemeris extends LiveEphemeris {
+  query: EphemerisQuery;
+}
+
+/** True when both queries ask for the same place, date and hour. */
+export function sameEphemerisQuery(a: EphemerisQuery, b: EphemerisQuery): boolean {
+  return a.lat === b.lat && a.lon === b.lon && a.dateIso === b.dateIso && a.hourFloat === b.hourFloat;
+}
+
 /**
- * The answer to hold after a request settles: the newest accepted answer replaces the held one,
- * and a failed request (undefined) keeps it. Answers are not matched to their requests, so the
- * last accepted one to arrive wins.
+ * The answer to hold after the request for `query` settles: an accepted answer replaces the held
+ * one and carries `query` with it; a failed request (undefined) keeps the held one.
  */
 export function heldEphemerisAfter(
-  held: LiveEphemeris | undefined,
+  held: HeldEphemeris | undefined,
+  query: EphemerisQuery,
   accepted: LiveEphemeris | undefined,
-): LiveEphemeris | undefined {
-  return accepted ?? held;
+): HeldEphemeris | undefined {
+  return accepted ? { ...accepted, query } : held;
 }

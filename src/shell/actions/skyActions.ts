@@ -1,6 +1,10 @@
 import { fetchLiveEphemeris } from "../../services/ephemerisClient.ts";
 import type { SkyBody } from "../../sky/skyTypes.ts";
-import { createEphemerisRequester, type FetchEphemeris } from "../engines/ephemerisSync.ts";
+import {
+  createEphemerisRequester,
+  type EphemerisRequestOptions,
+  type FetchEphemeris,
+} from "../engines/ephemerisSync.ts";
 import { askAiAboutTarget, selectBody } from "../state/skyReducers.ts";
 import type { ShellStore } from "../state/store.ts";
 import { createSensorActions, type SensorActions, type SensorServices } from "./sensorActions.ts";
@@ -18,8 +22,12 @@ export interface SkyActions extends SensorActions {
   onSelectPlanet(bodyId: string): void;
   /** selects the body, opens the agent page in its star-briefing mode */
   onAskAiAboutTarget(body: Pick<SkyBody, "id">): void;
-  /** asks again for the live ephemeris of the current selection; settles once the answer is applied */
-  onRefreshLiveEphemeris(): Promise<void>;
+  /**
+   * asks for the live ephemeris of the current selection, sharing a request for the same query
+   * that is in flight unless `force` is set (the "Sync Live Ephemeris API" button sets it);
+   * settles once the answer is applied, or dropped because a later query was asked for
+   */
+  onRefreshLiveEphemeris(options?: EphemerisRequestOptions): Promise<void>;
 }
 
 /** Binds the sky actions to one store; `startGpsFix` starts the location fix without waiting. */

@@ -4,7 +4,7 @@ import type { Location } from "../../model/types.ts";
 import type { EphemerisQuery } from "../../services/ephemerisClient.ts";
 import type { LiveEphemeris } from "../../sky/skyTypes.ts";
 import { createShellActions } from "../actions/actions.ts";
-import { selectMergedSnapshot, selectSnapshot } from "../state/derived.ts";
+import { selectLiveEphemerisSource, selectMergedSnapshot, selectSnapshot } from "../state/derived.ts";
 import { initialShellState } from "../state/initialState.ts";
 import { createStore } from "../state/store.ts";
 import { startEphemerisSync } from "./ephemerisSync.ts";
@@ -31,6 +31,26 @@ function marsAnswer(source: string): LiveEphemeris {
   };
 }
 
+/** An answer that puts Sirius where no slot of the synthetic sky does. */
+function siriusAnswer(source: string): LiveEphemeris {
+  return {
+    source,
+    bodies: [
+      {
+        id: "Sirius",
+        raHours: 6.75,
+        decDeg: -16.75,
+        altDeg: 33.33,
+        azDeg: 111.11,
+        azCompass: "ESE",
+        magnitude: -1.46,
+        distanceLabel: "8.6 ly",
+        isSubTerrestrialNadir: false,
+      },
+    ],
+  };
+}
+
 /** An ephemeris client whose answers the test hands out one by one, in any order. */
 function controlledClient() {
   const pending: { query: EphemerisQuery; answer: (live: LiveEphemeris | undefined) => void }[] = [];
@@ -51,9 +71,21 @@ function syncedShell() {
     requestPosition: async () => ({ ok: false, reason: "failed" }),
     fetchEphemeris: client.fetchEphemeris,
   });
-  const stop = startEphemerisSync(store, actions.onRefreshLiveEphemeris);
+  // The promise of each request the sync makes, in order: it settles once the answer is applied
+  // or dropped.
+  const settled: Promise<void>[] = [];
+  const stop = startEphemerisSync(store, () => {
+    const applied = actions.onRefreshLiveEphemeris();
+    settled.push(applied);
+    return applied;
+  });
   const queries = () => client.fetchEphemeris.mock.calls.map(([q]) => q);
-  return { store, actions, stop, queries, pending: client.pending, state: () => store.getState() };
+  const state = () => store.getState();
+  /** The merged sky's record of one body. */
+  const shown = (id: string) => selectMergedSnapshot(state()).bodies.find((b) => b.id === id);
+  /** The computed sky's record of one body at the current selection. */
+  const computed = (id: string) => selectSnapshot(state()).bodies.find((b) => b.id === id);
+  return { store, actions, stop, queries, pending: client.pending, settled, state, shown, computed };
 }
 
 describe("ephemeris requests", () => {
@@ -134,29 +166,7 @@ describe("ephemeris answers", () => {
     expect(merged.aspects).toBe(synthetic.aspects);
   });
 
-  it("a failed request keeps the held answer merged into the next slot's sky", async () => {
-    const shell = syncedShell();
-    const held = marsAnswer("first");
-    shell.pending[0]?.answer(held);
-    await vi.waitFor(() => expect(shell.state().liveEphemeris).toBe(held));
-    shell.actions.onSelectSlot(30);
-    shell.pending[1]?.answer(undefined);
-    await shell.actions.onRefreshLiveEphemeris();
-    expect(shell.state().liveEphemeris).toBe(held);
-    expect(selectMergedSnapshot(shell.state()).planets.find((p) => p.id === "Mars")?.raHours).toBe(1.5);
-  });
-
-  it("whichever accepted answer arrives last is held, even one asked for an earlier slot", async () => {
-    const shell = syncedShell();
-    shell.actions.onSelectSlot(30);
-    const [forNoon, forThree] = shell.pending;
-    forThree?.answer(marsAnswer("15:00"));
-    await vi.waitFor(() => expect(shell.state().liveEphemeris?.source).toBe("15:00"));
-    forNoon?.answer(marsAnswer("12:00"));
-    await vi.waitFor(() => expect(shell.state().liveEphemeris?.source).toBe("12:00"));
-  });
-
-  it("a client that throws or rejects changes nothing", async () => {
+  it("a client that throws or rejects holds nothing and leaves the computed sky", async () => {
     const store = createStore(initialShellState({ width: 1440, height: 900 }));
     const fetchEphemeris = vi
       .fn()
@@ -169,10 +179,135 @@ describe("ephemeris answers", () => {
       requestPosition: async () => ({ ok: false, reason: "failed" }),
       fetchEphemeris,
     });
-    const before = store.getState();
+    const synthetic = selectSnapshot(store.getState());
     await actions.onRefreshLiveEphemeris();
     await actions.onRefreshLiveEphemeris();
     expect(fetchEphemeris).toHaveBeenCalledTimes(2);
-    expect(store.getState()).toBe(before);
+    expect(store.getState()).toMatchObject({ liveEphemeris: undefined, liveEphemerisFailed: true });
+    expect(selectMergedSnapshot(store.getState())).toBe(synthetic);
+  });
+});
+
+describe("answers out of order", () => {
+  it.each([
+    ["the latest answer first", [1, 0]],
+    ["the earlier answer first", [0, 1]],
+  ])("with %s, only the answer for the slot now shown is held", async (_label, order) => {
+    const shell = syncedShell();
+    shell.actions.onSelectSlot(30);
+    const answers = [marsAnswer("12:00"), marsAnswer("15:00")];
+    for (const i of order) {
+      shell.pending[i]?.answer(answers[i]);
+      await shell.settled[i];
+    }
+    expect(shell.state().liveEphemeris).toMatchObject({ source: "15:00", query: { hourFloat: 15 } });
+  });
+
+  it("going back to a query in flight makes it the latest again: its answer is held, the other dropped", async () => {
+    const shell = syncedShell();
+    shell.actions.onSelectSlot(30);
+    shell.actions.onSelectSlot(24);
+    const [forNoon, forThree] = shell.pending;
+    forNoon?.answer(marsAnswer("12:00"));
+    await shell.settled[0];
+    forThree?.answer(marsAnswer("15:00"));
+    await shell.settled[1];
+    expect(shell.state().liveEphemeris).toMatchObject({ source: "12:00", query: { hourFloat: 12 } });
+  });
+
+  it("a forced refresh sends again beside the same query in flight, and only its answer is held", async () => {
+    const shell = syncedShell();
+    const forced = shell.actions.onRefreshLiveEphemeris({ force: true });
+    expect(shell.queries()).toHaveLength(2);
+    expect(shell.queries()[1]).toEqual(shell.queries()[0]);
+    const [first, second] = shell.pending;
+    second?.answer(marsAnswer("forced"));
+    await forced;
+    first?.answer(marsAnswer("first"));
+    await shell.settled[0];
+    expect(shell.state().liveEphemeris?.source).toBe("forced");
+    // once both have settled, an ordinary refresh sends again rather than sharing a finished one
+    void shell.actions.onRefreshLiveEphemeris();
+    expect(shell.queries()).toHaveLength(3);
+  });
+
+  it("an earlier slot's failure arriving late neither marks the latest request failed nor hides anything", async () => {
+    const shell = syncedShell();
+    shell.pending[0]?.answer(marsAnswer("12:00"));
+    await shell.settled[0];
+    shell.actions.onSelectSlot(30);
+    shell.actions.onSelectSlot(31);
+    shell.pending[1]?.answer(undefined);
+    await shell.settled[1];
+    expect(shell.state().liveEphemerisFailed).toBe(false);
+    expect(shell.shown("Mars")?.raHours).toBe(1.5);
+  });
+});
+
+describe("held positions of another time or place", () => {
+  /** A shell holding the live answer for 05:00 (slot 10) of day 0 at the first preset. */
+  async function heldAtFive() {
+    const shell = syncedShell();
+    shell.actions.onSelectSlot(10);
+    shell.pending[1]?.answer(siriusAnswer("05:00"));
+    await shell.settled[1];
+    expect(shell.shown("Sirius")?.altDeg).toBe(33.33);
+    return shell;
+  }
+
+  it("stay while the request for the new slot is under way, so a drag does not flicker", async () => {
+    const shell = await heldAtFive();
+    shell.actions.onSelectSlot(20);
+    shell.actions.onSelectSlot(21);
+    expect(shell.shown("Sirius")?.altDeg).toBe(33.33);
+  });
+
+  it("give way to the computed sky once the new slot's request fails, and stay hidden on the next move", async () => {
+    const shell = await heldAtFive();
+    shell.actions.onSelectSlot(20);
+    shell.pending[2]?.answer(undefined);
+    await shell.settled[2];
+    expect(selectMergedSnapshot(shell.state())).toBe(selectSnapshot(shell.state()));
+    expect(shell.shown("Sirius")).toBe(shell.computed("Sirius"));
+    expect(selectLiveEphemerisSource(shell.state())).toBeUndefined();
+    // the answer is still held, for its own slot
+    expect(shell.state().liveEphemeris?.source).toBe("05:00");
+    shell.actions.onSelectSlot(21);
+    expect(shell.shown("Sirius")).toBe(shell.computed("Sirius"));
+    shell.actions.onSelectSlot(10);
+    expect(shell.shown("Sirius")?.altDeg).toBe(33.33);
+  });
+
+  it("a later success after a failure shows live positions again", async () => {
+    const shell = await heldAtFive();
+    shell.actions.onSelectSlot(20);
+    shell.pending[2]?.answer(undefined);
+    await shell.settled[2];
+    shell.actions.onSelectSlot(21);
+    shell.pending[3]?.answer(siriusAnswer("10:30"));
+    await shell.settled[3];
+    expect(shell.state()).toMatchObject({ liveEphemerisFailed: false, liveEphemeris: { source: "10:30" } });
+    expect(shell.shown("Sirius")?.altDeg).toBe(33.33);
+    expect(selectLiveEphemerisSource(shell.state())).toBe("10:30");
+  });
+
+  it("a failed refresh of the slot whose answer is held keeps its positions", async () => {
+    const shell = await heldAtFive();
+    const refresh = shell.actions.onRefreshLiveEphemeris({ force: true });
+    shell.pending[2]?.answer(undefined);
+    await refresh;
+    expect(shell.state().liveEphemerisFailed).toBe(true);
+    expect(shell.shown("Sirius")?.altDeg).toBe(33.33);
+  });
+
+  it("after a location switch, the old place's positions stay until the new place's request fails", async () => {
+    const shell = await heldAtFive();
+    shell.actions.switchLocation(nice as Location);
+    expect(shell.queries()[2]).toMatchObject({ lat: nice?.lat, lon: nice?.lon, hourFloat: 5 });
+    expect(shell.shown("Sirius")?.altDeg).toBe(33.33);
+    shell.pending[2]?.answer(undefined);
+    await shell.settled[2];
+    expect(shell.shown("Sirius")).toBe(shell.computed("Sirius"));
+    expect(shell.computed("Sirius")?.altDeg).not.toBe(33.33);
   });
 });

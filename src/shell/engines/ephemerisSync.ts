@@ -1,46 +1,60 @@
 import type { EphemerisQuery } from "../../services/ephemerisClient.ts";
 import type { LiveEphemeris } from "../../sky/skyTypes.ts";
-import { selectDay, selectSlot } from "../state/derived.ts";
-import type { ShellState } from "../state/shellState.ts";
+import { selectEphemerisQuery } from "../state/derived.ts";
 import { acceptLiveEphemeris } from "../state/skyReducers.ts";
 import type { ShellStore } from "../state/store.ts";
 
 /** The ephemeris call: the accepted answer, or undefined on any failure. */
 export type FetchEphemeris = (query: EphemerisQuery) => Promise<LiveEphemeris | undefined>;
 
-/** What the sky of the current selection is asked for: the location, the day's date and the slot's hour. */
-export function ephemerisQueryOf(state: ShellState): EphemerisQuery {
-  return {
-    lat: state.location.lat,
-    lon: state.location.lon,
-    dateIso: selectDay(state).dateIso,
-    hourFloat: selectSlot(state).hourFloat,
-  };
+export interface EphemerisRequestOptions {
+  /** send a new request even when one for the same query is in flight (the manual refresh) */
+  force?: boolean;
 }
+
+/** Asks for the current selection's ephemeris; settles once the answer is applied or dropped. */
+export type RequestEphemeris = (options?: EphemerisRequestOptions) => Promise<void>;
 
 function queryKey(query: EphemerisQuery): string {
   return `${query.lat}|${query.lon}|${query.dateIso}|${query.hourFloat}`;
 }
 
+interface SentRequest {
+  /** numbers the requests sent; only the latest one asked for may settle the held answer */
+  seq: number;
+  applied: Promise<void>;
+}
+
 /**
  * Asks for the live ephemeris of the current selection and holds the answer when it is
- * accepted. Answers are not matched to the selection they were asked for: whichever accepted
- * answer arrives last is held. A query already in flight is not sent twice; the caller shares
- * its pending answer, so dragging back and forth over the timeline does not pile up requests.
+ * accepted. Only the answer to the latest query asked for is applied, success or failure: an
+ * answer for an earlier slot that arrives late is dropped, whatever order the answers come in.
+ * A query already in flight is not sent twice; the caller shares its pending answer (and that
+ * request becomes the latest again), so dragging back and forth over the timeline does not pile
+ * up requests. `force` sends anew all the same, and the older request for that query turns stale.
  * An answer is applied with the next change of the selection or by the next frame, so while the
  * timeline is dragged each frame renders once, not once for the slot and again for its answer.
- * The returned promise settles once the answer (or the failure) has been applied; it never rejects.
+ * The returned promise settles once the answer (or the failure) has been applied or dropped; it
+ * never rejects.
  */
 export function createEphemerisRequester(
   store: ShellStore,
   fetchEphemeris: FetchEphemeris,
-): () => Promise<void> {
-  const inFlight = new Map<string, Promise<void>>();
-  return () => {
-    const query = ephemerisQueryOf(store.getState());
+): RequestEphemeris {
+  const inFlight = new Map<string, SentRequest>();
+  let sent = 0;
+  let latest = 0;
+  return (options = {}) => {
+    const query = selectEphemerisQuery(store.getState());
     const key = queryKey(query);
     const pending = inFlight.get(key);
-    if (pending) return pending;
+    if (pending && options.force !== true) {
+      latest = pending.seq;
+      return pending.applied;
+    }
+    sent += 1;
+    const seq = sent;
+    latest = seq;
     let answer: Promise<LiveEphemeris | undefined>;
     try {
       answer = Promise.resolve(fetchEphemeris(query));
@@ -50,10 +64,12 @@ export function createEphemerisRequester(
     const applied = answer
       .catch(() => undefined)
       .then((accepted) => {
-        inFlight.delete(key);
-        return store.updateSoon((s) => acceptLiveEphemeris(s, accepted));
+        if (inFlight.get(key)?.seq === seq) inFlight.delete(key);
+        // Staleness is judged when the step runs: a request sent after the answer arrived, but
+        // before it was applied, also makes it stale.
+        return store.updateSoon((s) => (seq === latest ? acceptLiveEphemeris(s, query, accepted) : s));
       });
-    inFlight.set(key, applied);
+    inFlight.set(key, { seq, applied });
     return applied;
   };
 }
@@ -64,10 +80,10 @@ export function createEphemerisRequester(
  * Returns the function that stops watching.
  */
 export function startEphemerisSync(store: ShellStore, request: () => Promise<void>): () => void {
-  let lastKey = queryKey(ephemerisQueryOf(store.getState()));
+  let lastKey = queryKey(selectEphemerisQuery(store.getState()));
   void request();
   return store.subscribe(() => {
-    const key = queryKey(ephemerisQueryOf(store.getState()));
+    const key = queryKey(selectEphemerisQuery(store.getState()));
     if (key === lastKey) return;
     lastKey = key;
     void request();

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { generateForecast } from "../../model/forecast.ts";
 import { observatoryPresets } from "../../model/locations.ts";
 import type { Location } from "../../model/types.ts";
+import type { HeldEphemeris } from "../../services/ephemerisClient.ts";
 import { skySnapshot } from "../../sky/skySnapshot.ts";
-import type { LiveEphemeris } from "../../sky/skyTypes.ts";
 import {
   selectDay,
   selectEclipseByDay,
@@ -11,6 +11,7 @@ import {
   selectLiveEphemerisSource,
   selectMergedSnapshot,
   selectMoonBody,
+  selectShownEphemeris,
   selectSlot,
   selectSnapshot,
 } from "./derived.ts";
@@ -59,7 +60,8 @@ describe("eclipse list", () => {
 });
 
 describe("sky snapshot records", () => {
-  const moonLive: LiveEphemeris = {
+  const moonLive: HeldEphemeris = {
+    query: { lat: 38.912, lon: 1.225, dateIso: "2026-10-30", hourFloat: 12 },
     source: "test-ephemeris",
     bodies: [
       {
@@ -106,6 +108,31 @@ describe("sky snapshot records", () => {
     expect(selectMoonBody(start)).toBe(selectSnapshot(start).planets[1]);
     expect(selectMoonBody(start).id).toBe("Moon");
     expect(selectLiveEphemerisSource(start)).toBeUndefined();
+  });
+
+  const nice = observatoryPresets[2] as Location;
+  it.each([
+    ["shows at its own slot while the latest request is under way", start, false, true],
+    ["shows at its own slot after the latest request failed", start, true, true],
+    [
+      "shows at another slot while the latest request is under way",
+      reduce.selectSlot(start, 30),
+      false,
+      true,
+    ],
+    ["is hidden at another slot once the latest request failed", reduce.selectSlot(start, 30), true, false],
+    ["is hidden on another day once the latest request failed", reduce.selectDay(start, 1), true, false],
+    [
+      "is hidden at another place once the latest request failed",
+      reduce.replaceLocation(start, nice, generateForecast(nice)),
+      true,
+      false,
+    ],
+  ])("a held answer %s", (_label, at, failed, shows) => {
+    const s = { ...at, liveEphemeris: moonLive, liveEphemerisFailed: failed };
+    expect(selectShownEphemeris(s)).toBe(shows ? moonLive : undefined);
+    expect(selectMoonBody(s).raHours === 3.25).toBe(shows);
+    expect(selectLiveEphemerisSource(s)).toBe(shows ? "test-ephemeris" : undefined);
   });
 
   it("with a live answer the Moon takes the live position and keeps its zodiac fields", () => {

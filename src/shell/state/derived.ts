@@ -1,8 +1,9 @@
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
+import { type EphemerisQuery, sameEphemerisQuery } from "../../services/ephemerisClient.ts";
 import { type EclipseEvent, eclipseEvents } from "../../sky/eclipseEvents.ts";
 import { mergeLiveEphemeris } from "../../sky/mergeLiveEphemeris.ts";
 import { skySnapshot } from "../../sky/skySnapshot.ts";
-import type { SkyBody, SkySnapshot } from "../../sky/skyTypes.ts";
+import type { LiveEphemeris, SkyBody, SkySnapshot } from "../../sky/skyTypes.ts";
 import { isCompactShell } from "./deviceClass.ts";
 import { memoLast } from "./memo.ts";
 import type { ShellState } from "./shellState.ts";
@@ -55,11 +56,33 @@ export function selectSnapshot(state: ShellState): SkySnapshot {
   return snapshotOf(selectDay(state), selectSlot(state), state.location);
 }
 
+/** What the sky of the current selection is asked for: the location, the day's date and the slot's hour. */
+export function selectEphemerisQuery(state: ShellState): EphemerisQuery {
+  return {
+    lat: state.location.lat,
+    lon: state.location.lon,
+    dateIso: selectDay(state).dateIso,
+    hourFloat: selectSlot(state).hourFloat,
+  };
+}
+
+/**
+ * The held live answer the sky shows. An answer for the current location, date and hour always
+ * shows. One held for another query shows only while the latest request has not failed: during
+ * a drag the previous positions stay until the new ones come, but once the current selection's
+ * request has failed the computed sky shows rather than another time's or place's positions.
+ */
+export function selectShownEphemeris(state: ShellState): LiveEphemeris | undefined {
+  const held = state.liveEphemeris;
+  if (!held || !state.liveEphemerisFailed) return held;
+  return sameEphemerisQuery(held.query, selectEphemerisQuery(state)) ? held : undefined;
+}
+
 const mergedSnapshotOf = memoLast(mergeLiveEphemeris);
 
-/** The snapshot with the held live positions laid over it; the snapshot itself while none is held. */
+/** The snapshot with the shown live positions laid over it; the snapshot itself while none shows. */
 export function selectMergedSnapshot(state: ShellState): SkySnapshot {
-  return mergedSnapshotOf(selectSnapshot(state), state.liveEphemeris);
+  return mergedSnapshotOf(selectSnapshot(state), selectShownEphemeris(state));
 }
 
 // Every snapshot lists the Moon among its ten solar-system bodies, and the merge keeps the ids.
@@ -70,7 +93,7 @@ export function selectMoonBody(state: ShellState): SkyBody {
   return moonOf(selectMergedSnapshot(state));
 }
 
-/** Where the held live answer took its positions from; undefined without an answer or a source. */
+/** Where the shown live answer took its positions from; undefined without one or without a source. */
 export function selectLiveEphemerisSource(state: ShellState): string | undefined {
-  return state.liveEphemeris?.source;
+  return selectShownEphemeris(state)?.source;
 }

@@ -34,6 +34,7 @@ export function initialShellState(viewport: Viewport, storedAlignment?: CameraAl
     agentPromptMode: undefined,
     selectedBodyId: "Sirius",
     liveEphemeris: undefined,
+    liveEphemerisFailed: false,
     ...initialViewAlignment(storedAlignment),
   };
 }

@@ -1,6 +1,6 @@
 import type { ForecastDay, Location } from "../../model/types.ts";
 import type { WindUnit } from "../../model/windText.ts";
-import type { LiveEphemeris } from "../../sky/skyTypes.ts";
+import type { HeldEphemeris } from "../../services/ephemerisClient.ts";
 import type { PageId } from "../pageTable.ts";
 import type { DeviceClass, DeviceMode, Viewport } from "./deviceClass.ts";
 import type { OfflineCache } from "./offlineCache.ts";
@@ -41,8 +41,10 @@ export interface ShellState {
   agentPromptMode: AgentPromptMode | undefined;
   /** the body the sky pages and the codex highlight */
   selectedBodyId: string;
-  /** the last accepted ephemeris answer; kept through selection changes and failed requests */
-  liveEphemeris: LiveEphemeris | undefined;
+  /** the last accepted ephemeris answer and its query; kept through selection changes and failures */
+  liveEphemeris: HeldEphemeris | undefined;
+  /** the latest ephemeris request failed: held positions of another query are then not shown */
+  liveEphemerisFailed: boolean;
   sensorState: SensorState;
   /** 3D field of view, degrees */
   cameraFovDeg: number;

@@ -1,4 +1,4 @@
-import { heldEphemerisAfter } from "../../services/ephemerisClient.ts";
+import { type EphemerisQuery, heldEphemerisAfter } from "../../services/ephemerisClient.ts";
 import type { LiveEphemeris } from "../../sky/skyTypes.ts";
 import { showPage } from "./reducers.ts";
 import type { ShellState } from "./shellState.ts";
@@ -23,10 +23,21 @@ export function askAiAboutTarget(state: ShellState, bodyId: string): ShellState 
   return showPage(moded, "ai-agent");
 }
 
-/** An accepted answer replaces the held one; a failed request (undefined) keeps it. */
-export function acceptLiveEphemeris(state: ShellState, accepted: LiveEphemeris | undefined): ShellState {
-  const liveEphemeris = heldEphemerisAfter(state.liveEphemeris, accepted);
-  return liveEphemeris === state.liveEphemeris ? state : { ...state, liveEphemeris };
+/**
+ * Settles the latest ephemeris request, the one for `query`. An accepted answer replaces the held
+ * one, with its query, and clears the failure flag; a failed request (undefined) keeps the held
+ * answer and sets the flag, so positions held for another query stop showing.
+ */
+export function acceptLiveEphemeris(
+  state: ShellState,
+  query: EphemerisQuery,
+  accepted: LiveEphemeris | undefined,
+): ShellState {
+  const liveEphemeris = heldEphemerisAfter(state.liveEphemeris, query, accepted);
+  const liveEphemerisFailed = accepted === undefined;
+  if (liveEphemeris === state.liveEphemeris && liveEphemerisFailed === state.liveEphemerisFailed)
+    return state;
+  return { ...state, liveEphemeris, liveEphemerisFailed };
 }
 
 /** Applies one step to the sensor state; the shell state is kept when the step changed nothing. */
