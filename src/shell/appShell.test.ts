@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CAMERA_ALIGNMENT_KEY } from "../services/cameraAlignmentStore.ts";
 import { memoryStorage } from "../services/storageFakes.ts";
 import { createAppShell } from "./appShell.ts";
-import { selectMergedSnapshot } from "./state/derived.ts";
+import { selectMergedSnapshot, selectSnapshot } from "./state/derived.ts";
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -60,7 +60,7 @@ describe("the running shell", () => {
     expect(queryOf(urls[0])).toEqual({ lat: "38.912", lon: "1.225", dateIso: "2026-10-30", hourFloat: "12" });
   });
 
-  it("holds an accepted answer, asks again after a slot change and keeps the answer when that fails", async () => {
+  it("holds an accepted answer, asks again after a slot change and shows it again only for its own slot when that fails", async () => {
     vi.stubGlobal("localStorage", memoryStorage());
     let status = 200;
     const urls = recordingFetch(() =>
@@ -76,6 +76,9 @@ describe("the running shell", () => {
     await actions.onRefreshLiveEphemeris();
     expect(urls).toHaveLength(2);
     expect(store.getState().liveEphemeris?.source).toBe("test-ephemeris");
+    // the held answer is for 12:00, so 15:30 shows the computed sky until the selection returns
+    expect(selectMergedSnapshot(store.getState())).toBe(selectSnapshot(store.getState()));
+    actions.onSelectSlot(24);
     const mars = selectMergedSnapshot(store.getState()).planets.find((p) => p.id === "Mars");
     expect(mars).toMatchObject({ raHours: 1.5, azCompass: "WNW" });
   });
