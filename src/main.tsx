@@ -5,6 +5,7 @@ import { pageTable } from "./pages/registry.ts";
 import { createAppShell } from "./shell/appShell.ts";
 import { ObservatoryShell } from "./shell/ObservatoryShell.tsx";
 import { ShellProvider } from "./shell/ShellProvider.tsx";
+import { frameView } from "./shell/state/frameView.ts";
 import { applyTheme } from "./shell/state/theme.ts";
 
 const { store, actions, dispose } = createAppShell();
@@ -16,7 +17,7 @@ const root = document.getElementById("root");
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <ShellProvider store={store} actions={actions} pages={pageTable}>
+      <ShellProvider store={store} view={frameView(store)} actions={actions} pages={pageTable}>
         <ObservatoryShell />
       </ShellProvider>
     </StrictMode>,

@@ -1,25 +1,31 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { ShellActions } from "./actions/actions.ts";
 import { type PageTable, PageTableContext } from "./pageTable.ts";
-import type { ShellStore } from "./state/store.ts";
+import type { ShellState } from "./state/shellState.ts";
+import type { ShellStore, StateSource } from "./state/store.ts";
 import { ShellStoreContext } from "./state/useStore.ts";
 
 const ShellActionsContext = createContext<ShellActions | null>(null);
 
-/** Hands one store, its actions and the page table to every shell view below. */
+/**
+ * Hands one store, its actions and the page table to every shell view below. The views read
+ * `view` when given (the running app passes the store's once-a-frame view), else the store.
+ */
 export function ShellProvider({
   store,
+  view,
   actions,
   pages,
   children,
 }: {
   store: ShellStore;
+  view?: StateSource<ShellState>;
   actions: ShellActions;
   pages: PageTable;
   children: ReactNode;
 }) {
   return (
-    <ShellStoreContext.Provider value={store}>
+    <ShellStoreContext.Provider value={view ?? store}>
       <ShellActionsContext.Provider value={actions}>
         <PageTableContext.Provider value={pages}>{children}</PageTableContext.Provider>
       </ShellActionsContext.Provider>

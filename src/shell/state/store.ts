@@ -17,7 +17,7 @@ export interface Store<T> {
 /** Calls `flush` once, soon: by the next animation frame where there are frames. */
 export type FlushScheduler = (flush: () => void) => void;
 
-const byNextFrame: FlushScheduler = (flush) => {
+export const byNextFrame: FlushScheduler = (flush) => {
   let done = false;
   const once = () => {
     if (done) return;
@@ -76,3 +76,6 @@ export function createStore<T>(initial: T, scheduleFlush: FlushScheduler = byNex
 }
 
 export type ShellStore = Store<ShellState>;
+
+/** What a view needs of a store: the state to draw and word of a change. */
+export type StateSource<T> = Pick<Store<T>, "getState" | "subscribe">;

@@ -1,14 +1,17 @@
 import { createContext, useContext, useSyncExternalStore } from "react";
 import type { ShellState } from "./shellState.ts";
-import type { ShellStore } from "./store.ts";
+import type { StateSource } from "./store.ts";
 
-/** The shell store the views read; the app provides its own, tests provide a fresh one. */
-export const ShellStoreContext = createContext<ShellStore | null>(null);
+/**
+ * The shell state the views read: the store itself, or its once-a-frame view in the running app.
+ * The app provides its own, tests provide a fresh one.
+ */
+export const ShellStoreContext = createContext<StateSource<ShellState> | null>(null);
 
-export function useShellStore(): ShellStore {
-  const store = useContext(ShellStoreContext);
-  if (!store) throw new Error("ShellStoreContext is missing its store");
-  return store;
+function useStateSource(): StateSource<ShellState> {
+  const source = useContext(ShellStoreContext);
+  if (!source) throw new Error("ShellStoreContext is missing its store");
+  return source;
 }
 
 /**
@@ -16,10 +19,10 @@ export function useShellStore(): ShellStore {
  * slot change does not repaint views that select other fields.
  */
 export function useStore<S>(selector: (state: ShellState) => S): S {
-  const store = useShellStore();
+  const source = useStateSource();
   return useSyncExternalStore(
-    store.subscribe,
-    () => selector(store.getState()),
-    () => selector(store.getState()),
+    source.subscribe,
+    () => selector(source.getState()),
+    () => selector(source.getState()),
   );
 }
