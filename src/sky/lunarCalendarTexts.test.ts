@@ -5,6 +5,7 @@ import {
   filterLunarRecords,
   groupThousands,
   inspectedLunarRecord,
+  lunarCardDayTone,
   lunarCardTexts,
   lunarInspectorTexts,
   nextSyzygies,
@@ -35,6 +36,19 @@ describe("lunar calendar selections", () => {
     [Number.NaN, 0],
   ])("inspecting index %d shows record %d", (index, shown) => {
     expect(inspectedLunarRecord(outlook, index)?.dayIndex).toBe(shown);
+  });
+});
+
+describe("lunarCardDayTone", () => {
+  it.each([
+    [3, 3, "selected"],
+    [3, 4, "forecast"],
+    [20, 20, "beyond"],
+    [20, 3, "beyond"],
+  ])("day %d with day %d selected is %s", (day, selected, tone) => {
+    const r = outlook[day];
+    if (!r) throw new Error("missing record");
+    expect(lunarCardDayTone(r, selected)).toBe(tone);
   });
 });
 

@@ -34,6 +34,18 @@ export function nextSyzygies(records: readonly LunarDayRecord[]): {
   };
 }
 
+/**
+ * How a card's weekday is coloured: "selected" (sky blue, bold) for the shell's selected forecast
+ * day, "forecast" (emerald) for the other forecast days, "beyond" (slate) past the forecast.
+ */
+export function lunarCardDayTone(
+  r: Pick<LunarDayRecord, "dayIndex" | "inForecastHorizon">,
+  selectedDayIndex: number,
+): "selected" | "forecast" | "beyond" {
+  if (!r.inForecastHorizon) return "beyond";
+  return r.dayIndex === selectedDayIndex ? "selected" : "forecast";
+}
+
 /** A whole number grouped by thousands with commas: 384400 reads "384,400". */
 export function groupThousands(n: number): string {
   const digits = shortest(Math.abs(n));
