@@ -72,7 +72,7 @@ export function tideChartFigure(
   const s = slot.slotIndex;
   const tideCurve = day.slots.map((d, i) => ({ x: (i / 47) * W, y: tideY(d.tideHeightM, H) }));
   const pullCurve = day.slots.map((d, i) => {
-    const alt = moonAltDeg * Math.cos(((i - s) / 48) * 2 * Math.PI);
+    const alt = moonAltDeg * Math.cos(((i - s) / 48) * (2 * Math.PI));
     return { x: (i / 47) * W, y: pullY(lunarPullMicroGal(d.lunarIllumPct, alt), H) };
   });
   const optics = tidalOptics(slot, moonAltDeg);

@@ -149,7 +149,7 @@ export function lunarOutlook30(
     const sign = zodiacSignAt(lambda);
     const culminations = meridianCulminations(location.lat, decDeg);
 
-    const anomaly = ((n + 4.2) / 27.55455) * 2 * Math.PI;
+    const anomaly = ((n + 4.2) / 27.55455) * (2 * Math.PI);
     const distanceKm = rounded(384400 - 21400 * Math.cos(anomaly));
     const strength = Math.abs(illuminationPct - 50) / 50;
     const proximity = (405800 - distanceKm) / 42800;
