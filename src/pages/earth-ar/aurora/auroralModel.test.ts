@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type AuroralSlotInput, auroralModel } from "./auroralModel.ts";
+import { type AuroralSlotInput, auroralOval } from "../../../space/auroralOval.ts";
+import { auroralModel } from "./auroralModel.ts";
 
 /** A stormy slot with the oval edge left to the model (auroraOvalLat 0). */
 const storm: AuroralSlotInput = {
@@ -13,30 +14,11 @@ const storm: AuroralSlotInput = {
   solarFlare: { xrayFluxWm2: 2.1e-6, imfBzNt: -6.2, solarWindSpeedKms: 540, auroraOvalLat: 0 },
 };
 
-function slotWith(patch: Partial<AuroralSlotInput>, flare: Partial<AuroralSlotInput["solarFlare"]> = {}) {
-  return { ...storm, ...patch, solarFlare: { ...storm.solarFlare, ...flare } };
-}
-
 describe("auroralModel", () => {
-  // Expected figures from a separate implementation of the same steps (Q 6.3, first harmonic 3.06).
-  it("matches an independent computation of a southern observer's storm", () => {
+  // Expected figures from a separate implementation of the same steps.
+  it("lays a southern observer's storm out turned by 30° at zoom 1.2", () => {
     const m = auroralModel(storm, { lat: -52.3 }, 30, 1.2);
-    expect(m).toMatchObject({
-      equatorwardOvalLatDeg: 52.9,
-      polewardOvalLatDeg: 63.8,
-      borealisHemisphericPowerGw: 98.4,
-      australisHemisphericPowerGw: 100.3,
-      peakPolarTecTecu: 96.4,
-      meanPedersenConductanceMho: 9.3,
-      meanHallConductanceMho: 13.7,
-      schumannFundamentalHz: 7.91,
-      schumannCavityQFactor: 6.3,
-      schumannIonosphereCorrelationR: 0.752,
-      kpIndex: 5.3,
-      noaaGScaleLabel: "G1 Minor Geomagnetic Storm",
-    });
-    const cell = (i: number) => m.cells[i];
-    expect(cell(0)).toEqual({
+    expect(m.cells[0]).toEqual({
       id: "borealis-mlt0-alt80",
       hemisphere: "borealis",
       innerRadiusFrac: 0.069,
@@ -47,47 +29,30 @@ describe("auroralModel", () => {
       ionosphericTecTecu: 38.3,
       schumannWaveguideCouplingPct: 77.2,
     });
-    expect(cell(7)).toMatchObject({
-      id: "australis-mlt0-alt44",
-      auroralProbabilityPct: 8.2,
-      ionosphericTecTecu: 39.9,
-    });
-    expect(cell(52)).toMatchObject({
-      id: "borealis-mlt5-alt44",
-      startAngleRad: 1.8326,
-      auroralProbabilityPct: 16.1,
-    });
-    expect(cell(133)).toMatchObject({
-      id: "borealis-mlt13-alt26",
-      ionosphericTecTecu: 84.2,
-      schumannWaveguideCouplingPct: 94.5,
-    });
-    expect(cell(239)).toMatchObject({
+    expect(m.cells[52]).toMatchObject({ id: "borealis-mlt5-alt44", startAngleRad: 1.8326 });
+    expect(m.cells[239]).toMatchObject({
       id: "australis-mlt23-alt10",
       outerRadiusFrac: 0.98,
       endAngleRad: 6.8068,
       auroralProbabilityPct: 99.3,
-      ionosphericTecTecu: 91.4,
     });
-    expect(m.mltProfile[0]).toEqual({
-      mltHour: 0,
-      mltLabel: "00:00 MLT",
-      borealisTecTecu: 96.4,
-      australisTecTecu: 91.6,
-      schumannPowerPt2Hz: 5.53,
-      electrojetCurrentKa: 746,
+  });
+
+  it("carries the oval's figures in order and each sector's readings into its cell", () => {
+    const m = auroralModel(storm, { lat: 40 }, 12, 0.9);
+    const { sectors, ...figures } = auroralOval(storm, 40);
+    const { cells, ...rest } = m;
+    expect(Object.keys(m)).toEqual(["cells", ...Object.keys(figures)]);
+    expect(rest).toStrictEqual(figures);
+    cells.forEach((c, i) => {
+      const s = sectors[i];
+      expect(c).toMatchObject({
+        hemisphere: s?.hemisphere,
+        auroralProbabilityPct: s?.auroralProbabilityPct,
+        ionosphericTecTecu: s?.ionosphericTecTecu,
+        schumannWaveguideCouplingPct: s?.schumannWaveguideCouplingPct,
+      });
     });
-    expect(m.mltProfile[5]).toMatchObject({
-      mltLabel: "05:00 MLT",
-      schumannPowerPt2Hz: 5.131,
-      electrojetCurrentKa: 663,
-    });
-    expect(m.mltProfile[12]).toMatchObject({
-      borealisTecTecu: 84.2,
-      australisTecTecu: 78,
-      electrojetCurrentKa: 557,
-    });
-    expect(m.mltProfile[23]).toMatchObject({ mltLabel: "23:00 MLT", schumannPowerPt2Hz: 5.63 });
   });
 
   it("lists 240 unique cells: per hour five borealis bands, then five australis bands", () => {
@@ -106,55 +71,6 @@ describe("auroralModel", () => {
       "australis-mlt0-alt26",
       "australis-mlt0-alt10",
     ]);
-    expect(m.mltProfile.map((s) => s.mltHour)).toEqual([...Array(24).keys()]);
-    for (const c of m.cells) {
-      expect(c.auroralProbabilityPct).toBeGreaterThanOrEqual(2);
-      expect(c.auroralProbabilityPct).toBeLessThanOrEqual(99.5);
-      expect(c.schumannWaveguideCouplingPct).toBeGreaterThanOrEqual(35);
-      expect(c.schumannWaveguideCouplingPct).toBeLessThanOrEqual(99);
-    }
-  });
-
-  it("derives the oval edges from Kp and the southward field when the slot gives none", () => {
-    const m = auroralModel(slotWith({ kpIndex: 2 }, { imfBzNt: -2.4, solarWindSpeedKms: 390 }), {
-      lat: 38.9,
-    });
-    // 67.5 − 4.7 − 0.84 = 61.96
-    expect(m.equatorwardOvalLatDeg).toBe(62);
-    expect(m.polewardOvalLatDeg).toBe(71.4);
-    expect(m.borealisHemisphericPowerGw).toBe(31.3);
-  });
-
-  it.each([
-    [80, 70],
-    [30, 46],
-    [66.54, 66.5],
-  ])("a slot oval latitude of %d is clamped and rounded to %d", (given, edge) => {
-    expect(auroralModel(slotWith({}, { auroraOvalLat: given }), { lat: 0 }).equatorwardOvalLatDeg).toBe(edge);
-  });
-
-  it("caps the poleward edge at 82° and the power at 195 GW in an extreme storm", () => {
-    const m = auroralModel(
-      slotWith({ kpIndex: 9 }, { auroraOvalLat: 70, imfBzNt: -30, solarWindSpeedKms: 900 }),
-      {
-        lat: 0,
-      },
-    );
-    expect(m.polewardOvalLatDeg).toBe(82);
-    expect(m.borealisHemisphericPowerGw).toBe(195);
-    expect(m.noaaGScaleLabel).toBe("G4 Severe Geomagnetic Storm");
-  });
-
-  it("fades the oval by latitude: the floor at 20°, full strength at 70°", () => {
-    const edge = slotWith({}, { auroraOvalLat: 66.5 });
-    const faint = auroralModel(edge, { lat: 20 });
-    const farSouth = auroralModel(edge, { lat: -80 });
-    const full = auroralModel(edge, { lat: 70 });
-    // 1 − 46.5 / 65 is below the 0.45 floor; only the latitude's size counts, not its sign
-    // MLT 0 at the 62° band: clear of both the 2 % floor and the 99.5 % cap
-    const p = (m: ReturnType<typeof auroralModel>) => m.cells[1]?.auroralProbabilityPct ?? 0;
-    expect(p(full)).toBe(p(farSouth));
-    expect(p(faint)).toBeCloseTo(p(full) * 0.45, 0);
   });
 
   it.each([
@@ -175,16 +91,5 @@ describe("auroralModel", () => {
       startAngleRad: 1.8326,
       endAngleRad: 2.0944,
     });
-  });
-
-  it.each([
-    [9, "G4 Severe Geomagnetic Storm"],
-    [7, "G3 Strong Geomagnetic Storm"],
-    [6.5, "G2 Moderate Geomagnetic Storm"],
-    [5, "G1 Minor Geomagnetic Storm"],
-    [4, "Active Magnetosphere (Unsettled Oval)"],
-    [3.9, "G0 Quiet Auroral Oval"],
-  ])("Kp %d reads %s", (kpIndex, label) => {
-    expect(auroralModel(slotWith({ kpIndex }), { lat: 40 }).noaaGScaleLabel).toBe(label);
   });
 });

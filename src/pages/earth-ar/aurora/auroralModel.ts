@@ -1,13 +1,15 @@
-// The polar auroral oval and ionosphere of one half-hour, as rings of cells by magnetic local
-// time (MLT) and altitude band for both hemispheres, with the hour-by-hour profile the
-// ionospheric chart draws. Everything follows from the slot's space weather, the observer's
-// latitude and the Schumann cavity; nothing here draws.
+// The auroral oval of one half-hour laid out on the domes: each MLT hour and altitude band of the
+// oval becomes an annular sector, turned with the view and scaled with its zoom. The oval itself
+// (probabilities, electron content, powers, profile) comes from the space-weather model.
 
-import { rounded, toDecimals } from "../../../model/format.ts";
+import { toDecimals } from "../../../model/format.ts";
 import type { Location } from "../../../model/types.ts";
-import { computeSchumannSpectrum, type SchumannSlotInput } from "../../../space/schumannModel.ts";
-
-export type AuroralHemisphere = "borealis" | "australis";
+import {
+  type AuroralHemisphere,
+  type AuroralOval,
+  type AuroralSlotInput,
+  auroralOval,
+} from "../../../space/auroralOval.ts";
 
 /** What the dome heatmap colours its cells by. */
 export type AuroralMetric = "tec" | "probability" | "schumann";
@@ -31,116 +33,13 @@ export interface AuroralCell {
   schumannWaveguideCouplingPct: number;
 }
 
-/** One MLT hour of the profile. */
-export interface MltSample {
-  /** 0..23 */
-  mltHour: number;
-  /** "03:00 MLT" */
-  mltLabel: string;
-  /** the hour's largest borealis cell content, TECU */
-  borealisTecTecu: number;
-  /** the hour's largest australis cell content, TECU */
-  australisTecTecu: number;
-  /** pT²/Hz, 3 decimals */
-  schumannPowerPt2Hz: number;
-  /** kA, whole */
-  electrojetCurrentKa: number;
-}
+/** The oval's figures with its sectors laid out as dome cells. */
+export type AuroralHeatmap = { cells: AuroralCell[] } & Omit<AuroralOval, "sectors">;
 
-export interface AuroralHeatmap {
-  /** 240 cells: per MLT hour 0..23 the five borealis bands, then the five australis bands */
-  cells: AuroralCell[];
-  /** 24 samples, MLT hour 0..23 */
-  mltProfile: MltSample[];
-  /** magnetic latitude, degrees, 1 decimal, 46..70 */
-  equatorwardOvalLatDeg: number;
-  /** magnetic latitude, degrees, 1 decimal, at most 82 */
-  polewardOvalLatDeg: number;
-  /** GW, 1 decimal, 6.5..195 */
-  borealisHemisphericPowerGw: number;
-  /** GW, 1 decimal */
-  australisHemisphericPowerGw: number;
-  /** TECU, 1 decimal */
-  peakPolarTecTecu: number;
-  /** mho, 1 decimal */
-  meanPedersenConductanceMho: number;
-  /** mho, 1 decimal */
-  meanHallConductanceMho: number;
-  /** Hz */
-  schumannFundamentalHz: number;
-  schumannCavityQFactor: number;
-  /** Pearson r of borealis content against Schumann power over the 24 hours, 3 decimals */
-  schumannIonosphereCorrelationR: number;
-  kpIndex: number;
-  noaaGScaleLabel: string;
-}
-
-/** What the model reads from a slot (the Schumann cavity reads a few more fields). */
-export type AuroralSlotInput = SchumannSlotInput & {
-  slotIndex: number;
-  uvIndex: number;
-  solarFlare: SchumannSlotInput["solarFlare"] & {
-    imfBzNt: number;
-    solarWindSpeedKms: number;
-    auroraOvalLat: number;
-  };
-};
-
-/** Altitude bands, innermost first, as fractions of the dome radius before zoom. */
-export const auroralAltitudeBands = [
-  { altCenter: 80, inner: 0.06, outer: 0.22 },
-  { altCenter: 62, inner: 0.22, outer: 0.4 },
-  { altCenter: 44, inner: 0.4, outer: 0.58 },
-  { altCenter: 26, inner: 0.58, outer: 0.76 },
-  { altCenter: 10, inner: 0.76, outer: 0.94 },
-] as const;
-
-/** The southern oval is drawn a little weaker than the northern one. */
-const HEMISPHERE_WEIGHTS: readonly [AuroralHemisphere, number][] = [
-  ["borealis", 1],
-  ["australis", 0.95],
-];
 const DEG = Math.PI / 180;
-const FALLBACK_FIRST_HARMONIC_PT2HZ = 1.85;
-const FALLBACK_CORRELATION_R = 0.86;
 
 function clamp(v: number, lo: number, hi: number): number {
   return Math.min(hi, Math.max(lo, v));
-}
-
-/** The NOAA storm reading of a planetary K index. */
-export function noaaGScaleLabel(kp: number): string {
-  if (kp >= 8) return "G4 Severe Geomagnetic Storm";
-  if (kp >= 7) return "G3 Strong Geomagnetic Storm";
-  if (kp >= 6) return "G2 Moderate Geomagnetic Storm";
-  if (kp >= 5) return "G1 Minor Geomagnetic Storm";
-  if (kp >= 4) return "Active Magnetosphere (Unsettled Oval)";
-  return "G0 Quiet Auroral Oval";
-}
-
-/** Pearson's r of two equally long series; `fallback` when either does not vary. */
-function pearson(xs: readonly number[], ys: readonly number[], fallback: number): number {
-  const n = xs.length;
-  let meanX = 0;
-  let meanY = 0;
-  for (let i = 0; i < n; i++) {
-    meanX += xs[i] as number;
-    meanY += ys[i] as number;
-  }
-  meanX /= n;
-  meanY /= n;
-  let sxy = 0;
-  let sxx = 0;
-  let syy = 0;
-  for (let i = 0; i < n; i++) {
-    const dx = (xs[i] as number) - meanX;
-    const dy = (ys[i] as number) - meanY;
-    sxy += dx * dy;
-    sxx += dx * dx;
-    syy += dy * dy;
-  }
-  if (sxx === 0 || syy === 0) return fallback;
-  return sxy / Math.sqrt(sxx * syy);
 }
 
 /**
@@ -154,131 +53,21 @@ export function auroralModel(
   rotationDeg = 0,
   zoom = 1,
 ): AuroralHeatmap {
-  const K = slot.kpIndex;
-  const S = Math.max(0, -slot.solarFlare.imfBzNt);
-  const V = slot.solarFlare.solarWindSpeedKms;
-  const f1 = slot.schumannFundamentalHz;
-  const spectrum = computeSchumannSpectrum(slot, 0);
-  const Q = spectrum.cavityQFactor;
-  const G1 = spectrum.harmonics[0]?.amplitudePt2Hz ?? FALLBACK_FIRST_HARMONIC_PT2HZ;
-  const phi = Math.abs(location.lat);
-
-  const ovalLat = slot.solarFlare.auroraOvalLat;
-  const Le = toDecimals(clamp(ovalLat !== 0 ? ovalLat : 67.5 - 2.35 * K - 0.35 * S, 46, 70), 1);
-  const polewardOvalLatDeg = toDecimals(Math.min(82, Le + 8.5 + 0.45 * K), 1);
-
-  const D = Math.max(0.5, (V / 400) * (S + 2.5));
-  const borealisPower = toDecimals(clamp(8.2 * 1.48 ** K + 2.8 * D, 6.5, 195), 1);
-  const australisPower = toDecimals(
-    borealisPower * (0.96 + 0.06 * Math.sin((2 * Math.PI * slot.slotIndex) / 48)),
-    1,
-  );
-
-  // Full strength poleward of the oval's edge, fading toward the equator.
-  const visibility = Math.max(0.45, 1 - Math.max(0, Le - phi) / 65);
+  const { sectors, ...figures } = auroralOval(slot, location.lat);
   const zoomFactor = clamp(zoom, 0.85, 1.15);
-  const ovalWidthDeg = 5.2 + 0.65 * K;
-  const peakStrength = 38 + 8.2 * K + 1.9 * S;
-
-  const cells: AuroralCell[] = [];
-  const mltProfile: MltSample[] = [];
-  let peakTec = Number.NEGATIVE_INFINITY;
-  let hallSum = 0;
-  let pedersenSum = 0;
-  let cellCount = 0;
-
-  for (let t = 0; t < 24; t++) {
-    const a = 15 * t;
-    const midnight = Math.cos((2 * Math.PI * (t - 0.5)) / 24);
-    const noon = Math.max(0, Math.cos((2 * Math.PI * (t - 12.5)) / 24));
-    const startAngleRad = toDecimals((a + rotationDeg) * DEG, 4);
-    const endAngleRad = toDecimals((a + rotationDeg + 15) * DEG, 4);
-    const ovalCentreLat = Le + 4.2 - midnight * (1.8 + 0.35 * K);
-    const hourPeak: Record<AuroralHemisphere, number> = {
-      borealis: Number.NEGATIVE_INFINITY,
-      australis: Number.NEGATIVE_INFINITY,
+  const cells = sectors.map((s): AuroralCell => {
+    const a = 15 * s.mltHour;
+    return {
+      id: `${s.hemisphere}-mlt${s.mltHour}-alt${s.band.altCenter}`,
+      hemisphere: s.hemisphere,
+      innerRadiusFrac: toDecimals(Math.min(0.96, s.band.inner * zoomFactor), 3),
+      outerRadiusFrac: toDecimals(Math.min(0.98, s.band.outer * zoomFactor), 3),
+      startAngleRad: toDecimals((a + rotationDeg) * DEG, 4),
+      endAngleRad: toDecimals((a + rotationDeg + 15) * DEG, 4),
+      auroralProbabilityPct: s.auroralProbabilityPct,
+      ionosphericTecTecu: s.ionosphericTecTecu,
+      schumannWaveguideCouplingPct: s.schumannWaveguideCouplingPct,
     };
-    let hourMaxProbability = Number.NEGATIVE_INFINITY;
-
-    for (const [hemisphere, weight] of HEMISPHERE_WEIGHTS) {
-      for (const band of auroralAltitudeBands) {
-        const bandLat = 90 - ((band.inner + band.outer) / 2) * 46;
-        const x = Math.abs(bandLat - ovalCentreLat);
-        const raw =
-          (Math.exp(-((x / ovalWidthDeg) ** 2)) * peakStrength * (1 + 0.28 * midnight) + 6.5 * noon) *
-          weight *
-          visibility;
-        const p = toDecimals(clamp(raw, 2, 99.5), 1);
-        const T = toDecimals(
-          (12.5 +
-            3.8 * K +
-            28 * (f1 - 7.75) +
-            (p / 100) * (32 + 5.2 * K) +
-            noon * (3.5 + 0.45 * slot.uvIndex)) *
-            weight,
-          1,
-        );
-        const hall = toDecimals(3.2 + (p / 100) * (18.5 + 2.4 * K), 1);
-        const pedersen = toDecimals(hall * 0.68, 1);
-        const coupling = toDecimals(clamp(58 + (T / 85) * 32 + 6 * (Q - 5.5), 35, 99), 1);
-        cells.push({
-          id: `${hemisphere}-mlt${t}-alt${band.altCenter}`,
-          hemisphere,
-          innerRadiusFrac: toDecimals(Math.min(0.96, band.inner * zoomFactor), 3),
-          outerRadiusFrac: toDecimals(Math.min(0.98, band.outer * zoomFactor), 3),
-          startAngleRad,
-          endAngleRad,
-          auroralProbabilityPct: p,
-          ionosphericTecTecu: T,
-          schumannWaveguideCouplingPct: coupling,
-        });
-        peakTec = Math.max(peakTec, T);
-        hallSum += hall;
-        pedersenSum += pedersen;
-        cellCount += 1;
-        hourPeak[hemisphere] = Math.max(hourPeak[hemisphere], T);
-        hourMaxProbability = Math.max(hourMaxProbability, p);
-      }
-    }
-
-    const Tb = hourPeak.borealis;
-    mltProfile.push({
-      mltHour: t,
-      mltLabel: `${String(t).padStart(2, "0")}:00 MLT`,
-      borealisTecTecu: Tb,
-      australisTecTecu: hourPeak.australis,
-      schumannPowerPt2Hz: toDecimals(
-        G1 *
-          (0.62 +
-            (Tb / 65) * 0.72 +
-            (hourMaxProbability / 100) * 0.12 +
-            0.065 * Math.sin((2 * Math.PI * (t - 6)) / 12)),
-        3,
-      ),
-      electrojetCurrentKa: rounded(85 + (hourMaxProbability / 100) * (320 + 65 * K)),
-    });
-  }
-
-  const r = pearson(
-    mltProfile.map((s) => s.borealisTecTecu),
-    mltProfile.map((s) => s.schumannPowerPt2Hz),
-    FALLBACK_CORRELATION_R,
-  );
-
-  return {
-    cells,
-    mltProfile,
-    equatorwardOvalLatDeg: Le,
-    polewardOvalLatDeg,
-    borealisHemisphericPowerGw: borealisPower,
-    australisHemisphericPowerGw: australisPower,
-    peakPolarTecTecu: toDecimals(peakTec, 1),
-    meanPedersenConductanceMho: toDecimals(pedersenSum / Math.max(1, cellCount), 1),
-    meanHallConductanceMho: toDecimals(hallSum / Math.max(1, cellCount), 1),
-    schumannFundamentalHz: f1,
-    schumannCavityQFactor: Q,
-    schumannIonosphereCorrelationR: toDecimals(r, 3),
-    kpIndex: K,
-    noaaGScaleLabel: noaaGScaleLabel(K),
-  };
+  });
+  return { cells, ...figures };
 }

@@ -3,8 +3,8 @@
 import { scaleLinear } from "d3-scale";
 import { area } from "d3-shape";
 import { fixed, shortest } from "../../../model/format.ts";
+import type { MltSample } from "../../../space/auroralOval.ts";
 import { type ChartPoint, pathThrough, smoothChartCurve } from "../../../ui/charts/curves.ts";
-import type { MltSample } from "./auroralModel.ts";
 
 export const MLT_CHART_WIDTH = 680;
 export const MLT_CHART_HEIGHT = 185;
