@@ -90,7 +90,10 @@ describe("parseFlareLog with bad elements", () => {
 
   it("does not borrow a missing field from the prototype", () => {
     const { source: _, ...withoutSource } = good;
-    const inheriting = { ...withoutSource, __proto__: { source: "Observer Logged" } };
+    const inheriting: Record<string, unknown> = Object.assign(
+      Object.create({ source: "Observer Logged" }),
+      withoutSource,
+    );
     expect(inheriting.source).toBe("Observer Logged");
     expect(parseFlareLogEntry(inheriting)).toBeUndefined();
   });
