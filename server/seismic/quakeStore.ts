@@ -53,7 +53,7 @@ export function createQuakeStore(options: QuakeStoreOptions) {
       timeoutMs: options.timeoutMs,
       maxBytes: 8 * 1024 * 1024,
     });
-    const quakes = result.ok ? parseQuakeFeed(result.value) : [];
+    const quakes = result.ok ? parseQuakeFeed(result.value, undefined, options.now()) : [];
     if (quakes.length === 0) {
       failedAtMs = options.now();
       options.log("seismic-feed-failed", { reason: result.ok ? "no usable quakes" : result.reason });

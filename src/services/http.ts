@@ -1,31 +1,102 @@
-// The one way the program reads JSON from outside: every failure becomes undefined, so callers
-// only decide what to keep when nothing usable came back.
+// The one way the program reads JSON from outside. Every failure becomes a reason (or undefined,
+// for callers that only decide what to keep when nothing usable came back). An answer is read
+// with a time limit over the whole exchange and a cap on its size, so a stalled or endless body
+// cannot hold the page or fill its memory.
 
 export interface FetchJsonOptions {
-  /** give up after this many milliseconds */
+  /** give up after this many milliseconds, body included */
   timeoutMs: number;
   /** method, headers and body; a signal given here is honoured together with the time-out */
   init?: RequestInit;
+  /** answers longer than this many bytes are dropped unread past the limit (4 MiB unless given) */
+  maxBytes?: number;
 }
 
-function combinedSignal(timeoutMs: number, own: AbortSignal | null | undefined): AbortSignal {
-  const timeout = AbortSignal.timeout(timeoutMs);
+/** The size cap of an answer when the caller names none: far above any answer the app expects. */
+export const DEFAULT_MAX_ANSWER_BYTES = 4 * 1024 * 1024;
+
+/** Why no JSON value came back. */
+export type JsonFailure = "network" | "timeout" | "status" | "too-large" | "not-json";
+
+export type JsonOutcome =
+  | { ok: true; status: number; value: unknown }
+  | { ok: false; reason: JsonFailure; status?: number };
+
+function combinedSignal(timeout: AbortSignal, own: AbortSignal | null | undefined): AbortSignal {
   if (!own) return timeout;
   return typeof AbortSignal.any === "function" ? AbortSignal.any([own, timeout]) : timeout;
 }
 
+const TOO_LARGE = Symbol("too large");
+
+/** The body as text, or TOO_LARGE once it passes maxBytes (the rest is left unread). */
+async function readCapped(response: Response, maxBytes: number): Promise<string | typeof TOO_LARGE> {
+  const declared = Number(response.headers?.get("content-length"));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    await response.body?.cancel().catch(() => undefined);
+    return TOO_LARGE;
+  }
+  const body = response.body;
+  if (!body || typeof body.getReader !== "function") {
+    const text = await response.text();
+    return text.length > maxBytes ? TOO_LARGE : text;
+  }
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      return TOO_LARGE;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  // like Response.json(): UTF-8, a leading byte-order mark dropped
+  return new TextDecoder().decode(bytes);
+}
+
+/**
+ * GETs (or sends `init`) and reads the answer as JSON: the parsed value of a successful (2xx)
+ * answer, or why there is none. Never rejects.
+ */
+export async function requestJson(url: string, options: FetchJsonOptions): Promise<JsonOutcome> {
+  const timeout = AbortSignal.timeout(Math.max(0, options.timeoutMs));
+  let status: number | undefined;
+  try {
+    if (typeof globalThis.fetch !== "function") return { ok: false, reason: "network" };
+    const signal = combinedSignal(timeout, options.init?.signal);
+    const response = await globalThis.fetch(url, { ...options.init, signal });
+    status = response.status;
+    if (!response.ok) {
+      await response.body?.cancel().catch(() => undefined);
+      return { ok: false, reason: "status", status };
+    }
+    const text = await readCapped(response, options.maxBytes ?? DEFAULT_MAX_ANSWER_BYTES);
+    if (text === TOO_LARGE) return { ok: false, reason: "too-large", status };
+    try {
+      return { ok: true, status, value: JSON.parse(text) as unknown };
+    } catch {
+      return { ok: false, reason: "not-json", status };
+    }
+  } catch {
+    return { ok: false, reason: timeout.aborted ? "timeout" : "network", status };
+  }
+}
+
 /**
  * The parsed JSON body of a successful (2xx) answer, or undefined after a network error, a
- * failed status, an unreadable body or the time-out. Never rejects.
+ * failed status, an unreadable or oversized body or the time-out. Never rejects.
  */
 export async function fetchJson(url: string, options: FetchJsonOptions): Promise<unknown> {
-  try {
-    if (typeof globalThis.fetch !== "function") return undefined;
-    const signal = combinedSignal(Math.max(0, options.timeoutMs), options.init?.signal);
-    const response = await globalThis.fetch(url, { ...options.init, signal });
-    if (!response.ok) return undefined;
-    return (await response.json()) as unknown;
-  } catch {
-    return undefined;
-  }
+  const outcome = await requestJson(url, options);
+  return outcome.ok ? outcome.value : undefined;
 }
