@@ -27,6 +27,18 @@ interface HitTarget {
   r: number;
 }
 
+/** What the dome canvas hands its draw reader: the drawing size (CSS px) and the hit targets. */
+interface DomeDraw {
+  widthCss: number;
+  heightCss: number;
+  hitTargets: HitTarget[];
+}
+
+type ProbedWindow = Window & {
+  __skelmoraDomeDrawReader?: (draw: DomeDraw) => void;
+  __skelmoraLastDomeDraw?: DomeDraw;
+};
+
 const domePanel = (page: Page) =>
   page.getByRole("region", { name: "360° Sky Above & Universe Underneath the Earth Star Finder" });
 const canvas = (page: Page) => domePanel(page).locator("canvas");
@@ -41,6 +53,14 @@ const trailPanel = (page: Page) =>
 async function openDomePage(width = 1280, height = 900): Promise<Page> {
   app = await openApp(browser, { width, height });
   const { page } = app;
+  // The dome hands each draw to a reader only when one is defined before the app starts.
+  await page.addInitScript(() => {
+    const probed = window as ProbedWindow;
+    probed.__skelmoraDomeDrawReader = (draw) => {
+      probed.__skelmoraLastDomeDraw = draw;
+    };
+  });
+  await page.reload();
   if (width >= 768) {
     await page
       .getByRole("navigation", { name: "Primary Skelmora Page Menu" })
@@ -57,17 +77,19 @@ async function openDomePage(width = 1280, height = 900): Promise<Page> {
   return page;
 }
 
+async function lastDraw(page: Page): Promise<DomeDraw | undefined> {
+  return page.evaluate(() => (window as ProbedWindow).__skelmoraLastDomeDraw);
+}
+
 /** The canvas's hit targets of its latest draw, in drawing pixels. */
 async function hitTargets(page: Page): Promise<HitTarget[]> {
-  const text = await canvas(page).getAttribute("data-hit-targets");
-  return JSON.parse(text ?? "[]") as HitTarget[];
+  return (await lastDraw(page))?.hitTargets ?? [];
 }
 
 /** The drawing area of the canvas's latest draw, CSS pixels. */
 async function drawingSize(page: Page): Promise<[number, number]> {
-  const text = (await canvas(page).getAttribute("data-drawing-size")) ?? "0x0";
-  const [w, h] = text.split("x").map(Number);
-  return [w ?? 0, h ?? 0];
+  const draw = await lastDraw(page);
+  return [draw?.widthCss ?? 0, draw?.heightCss ?? 0];
 }
 
 /** The page position of a body as last drawn, read from the app's own hit targets. */

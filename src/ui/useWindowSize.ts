@@ -1,18 +1,28 @@
 import { useEffect, useState } from "react";
-import { fallbackViewport, type Viewport } from "../shell/state/deviceClass.ts";
+
+/** A window's inner size. */
+export interface WindowSize {
+  /** CSS px */
+  width: number;
+  /** CSS px */
+  height: number;
+}
+
+/** Taken when the window size cannot be read. */
+export const fallbackWindowSize: WindowSize = { width: 1440, height: 900 };
 
 /** The window's inner size in CSS px, or 1440 × 900 when there is no readable window. */
-export function readWindowSize(win: Window | undefined = globalThis.window): Viewport {
+export function readWindowSize(win: Window | undefined = globalThis.window): WindowSize {
   const width = win?.innerWidth;
   const height = win?.innerHeight;
-  if (typeof width !== "number" || typeof height !== "number") return fallbackViewport;
-  if (!Number.isFinite(width) || !Number.isFinite(height)) return fallbackViewport;
+  if (typeof width !== "number" || typeof height !== "number") return fallbackWindowSize;
+  if (!Number.isFinite(width) || !Number.isFinite(height)) return fallbackWindowSize;
   return { width, height };
 }
 
 /** Calls `listener` with the new size after every resize or orientation change; returns the unsubscribe. */
 export function watchWindowSize(
-  listener: (size: Viewport) => void,
+  listener: (size: WindowSize) => void,
   win: Window | undefined = globalThis.window,
 ): () => void {
   if (!win) return () => {};
@@ -26,7 +36,7 @@ export function watchWindowSize(
 }
 
 /** The window size, kept current for components that lay out on their own. */
-export function useWindowSize(): Viewport {
+export function useWindowSize(): WindowSize {
   const [size, setSize] = useState(readWindowSize);
   useEffect(() => {
     setSize(readWindowSize());

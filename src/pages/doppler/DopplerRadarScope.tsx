@@ -1,7 +1,8 @@
 import { memo, useRef } from "react";
 import type { HalfHourSlot } from "../../model/types.ts";
+import { prepareCanvas } from "../../ui/canvas/canvasSurface.ts";
 import { useAnimationLoop } from "../../ui/canvas/useAnimationLoop.ts";
-import { prepareCanvas, useCanvas } from "../../ui/canvas/useCanvas.ts";
+import { useCanvas } from "../../ui/canvas/useCanvas.ts";
 import { drawRadarScope } from "./drawRadarScope.ts";
 import { startRadarScope } from "./radarScope.ts";
 
@@ -27,7 +28,7 @@ export const DopplerRadarScope = memo(function DopplerRadarScope({
   onResize: () => void;
   labelledBy: string;
 }) {
-  const { ref, size } = useCanvas(FLOORS, onResize);
+  const { ref, size } = useCanvas(FLOORS, { onResize });
   const runs = useRef(0);
 
   useAnimationLoop(() => {

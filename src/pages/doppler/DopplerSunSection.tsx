@@ -1,7 +1,8 @@
 import { memo, useEffect, useId, useMemo } from "react";
 import { formatHourMinutes } from "../../model/timeFormat.ts";
 import type { ForecastDay, HalfHourSlot } from "../../model/types.ts";
-import { prepareCanvas, useCanvas } from "../../ui/canvas/useCanvas.ts";
+import { prepareCanvas } from "../../ui/canvas/canvasSurface.ts";
+import { useCanvas } from "../../ui/canvas/useCanvas.ts";
 import { sunAltitudeText } from "./dopplerTexts.ts";
 import { drawSunStrip } from "./drawSunStrip.ts";
 import { sunStripModel } from "./sunStrip.ts";
@@ -30,7 +31,7 @@ export const DopplerSunSection = memo(function DopplerSunSection({
   onResize: () => void;
 }) {
   const titleId = useId();
-  const { ref, size } = useCanvas(FLOORS, onResize);
+  const { ref, size } = useCanvas(FLOORS, { onResize });
   const model = useMemo(
     () => sunStripModel(day, slot.slotIndex, size.widthCss, size.heightCss),
     [day, slot.slotIndex, size.widthCss, size.heightCss],

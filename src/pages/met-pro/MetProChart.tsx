@@ -1,6 +1,7 @@
 import { type MouseEvent, memo, useEffect, useId, useMemo } from "react";
 import type { ForecastDay } from "../../model/types.ts";
-import { prepareCanvas, useCanvas } from "../../ui/canvas/useCanvas.ts";
+import { prepareCanvas } from "../../ui/canvas/canvasSurface.ts";
+import { useCanvas } from "../../ui/canvas/useCanvas.ts";
 import { drawMetProChart } from "./drawMetProChart.ts";
 import { chartClickSlot, metProChartModel } from "./metProChart.ts";
 

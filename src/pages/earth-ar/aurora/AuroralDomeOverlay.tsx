@@ -1,6 +1,7 @@
 import { memo, useMemo } from "react";
 import type { SkyViewMode } from "../../../sky/cameraAlignment.ts";
-import { DomeLayerSvg, domePlaceKey, LAYER_MONO, ShadowLayer } from "../dome/ShadowLayer.tsx";
+import { FONT_MONO as LAYER_MONO } from "../../../ui/fonts.ts";
+import { DomeLayerSvg, domePlaceKey, ShadowLayer } from "../dome/ShadowLayer.tsx";
 import type { AuroralHeatmap, AuroralMetric } from "./auroralModel.ts";
 import { auroralOverlayGeometry } from "./auroralOverlayGeometry.ts";
 

@@ -1,6 +1,6 @@
 import { memo, useMemo } from "react";
 import type { MltSample } from "../../../space/auroralOval.ts";
-import { LAYER_MONO } from "../dome/ShadowLayer.tsx";
+import { FONT_MONO as LAYER_MONO } from "../../../ui/fonts.ts";
 import { MLT_CHART_HEIGHT, MLT_CHART_WIDTH, MLT_PLOT, mltChartGeometry } from "./mltChartGeometry.ts";
 
 const TICK_FONT = { fontFamily: LAYER_MONO, fontSize: 9 } as const;

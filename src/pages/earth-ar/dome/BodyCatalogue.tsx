@@ -1,6 +1,7 @@
 import { memo } from "react";
 import type { SkyBody } from "../../../sky/skyTypes.ts";
 import { toggleButtonClass } from "../../../ui/buttonStyles.ts";
+import { insetFrameClass } from "../../../ui/CardFrame.tsx";
 import { catalogueAltitude, catalogueName } from "./domeTexts.ts";
 
 /** Every body of the snapshot in order, with its altitude; a click inspects it. */
@@ -18,7 +19,7 @@ export const BodyCatalogue = memo(function BodyCatalogue({
   return (
     <section
       aria-label="Celestial radar catalog"
-      className="flex min-w-0 flex-col gap-2 rounded-xl border border-slate-700/70 bg-slate-950/60 p-3 font-mono"
+      className={`${insetFrameClass} flex min-w-0 flex-col gap-2 p-3 font-mono`}
     >
       <div className="flex flex-wrap items-baseline justify-between gap-2">
         <p className="text-[10px] tracking-wider text-slate-400">CELESTIAL RADAR CATALOG</p>

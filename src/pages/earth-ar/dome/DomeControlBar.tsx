@@ -1,6 +1,7 @@
 import { memo, useId } from "react";
 import { fixed } from "../../../model/format.ts";
 import { focusRing, toggleButtonClass } from "../../../ui/buttonStyles.ts";
+import { insetFrameClass } from "../../../ui/CardFrame.tsx";
 import { tiltText } from "./domeViewRules.ts";
 
 /** The page's eight layer switches. */
@@ -63,7 +64,7 @@ export const DomeControlBar = memo(function DomeControlBar({
   const tiltId = useId();
   const zoomId = useId();
   return (
-    <div className="flex flex-col gap-3 rounded-xl border border-slate-700/70 bg-slate-950/60 p-3">
+    <div className={`${insetFrameClass} flex flex-col gap-3 p-3`}>
       <div className="grid grid-cols-1 gap-3 md:grid-cols-[1fr_1fr_auto] md:items-end">
         <div className="flex min-w-0 flex-col gap-1 font-mono text-[11px]">
           <p id={tiltId} className="text-slate-400">

@@ -2,8 +2,9 @@ import { memo, useMemo } from "react";
 import type { SkyViewMode } from "../../../sky/cameraAlignment.ts";
 import { projectAsterismFigures } from "../../../sky/domeProjection.ts";
 import type { SkyBody } from "../../../sky/skyTypes.ts";
+import { FONT_MONO } from "../../../ui/fonts.ts";
 import { figureShapes } from "./figureShapes.ts";
-import { DomeLayerSvg, domePlaceKey, LAYER_MONO, ShadowLayer } from "./ShadowLayer.tsx";
+import { DomeLayerSvg, domePlaceKey, ShadowLayer } from "./ShadowLayer.tsx";
 
 /**
  * The named constellation figures as vectors over the W × H drawing area, clipped to their
@@ -58,7 +59,7 @@ export const FigureLayer = memo(function FigureLayer({
                   </g>
                 ))}
               </g>
-              <g textAnchor="middle" dominantBaseline="middle" fontFamily={LAYER_MONO} fontWeight="bold">
+              <g textAnchor="middle" dominantBaseline="middle" fontFamily={FONT_MONO} fontWeight="bold">
                 {labels.map((label) => (
                   <text
                     key={label.key}

@@ -1,9 +1,6 @@
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 
-/** Monospace stack for texts inside a layer, where the page's font utilities do not reach. */
-export const LAYER_MONO = '"JetBrains Mono", ui-monospace, monospace';
-
 /** The drawing fills its layer, which covers the sky area. */
 const LAYER_SVG_STYLE = { display: "block", width: "100%", height: "100%" } as const;
 

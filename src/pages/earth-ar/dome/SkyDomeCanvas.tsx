@@ -1,18 +1,26 @@
 import { memo, type RefObject, useLayoutEffect, useMemo, useRef } from "react";
-import { toDecimals } from "../../../model/format.ts";
 import type { SolarFlareReading } from "../../../model/types.ts";
 import type { SkyViewMode } from "../../../sky/cameraAlignment.ts";
 import type { Aspect, NocturnalMeridian, SkyBody } from "../../../sky/skyTypes.ts";
-import { displayPixelRatio } from "../../../ui/canvas/useCanvas.ts";
-import { domeContext } from "./domeCanvasContext.ts";
+import { prepareOffscreenCanvas } from "../../../ui/canvas/canvasSurface.ts";
+import {
+  type CanvasSize,
+  canvasSizeFor,
+  displayPixelRatio,
+  type ShownSize,
+} from "../../../ui/canvas/useCanvas.ts";
+import { DOME_FLOORS } from "./domeDrawingSize.ts";
+import { domeDrawReader } from "./domeDrawProbe.ts";
 import { DRAG_THRESHOLD_PX } from "./domeViewRules.ts";
 import { drawSkyDome } from "./drawSkyDome.ts";
 import { type DomeLayerSwitches, type HitTarget, pickHitTarget, skyDomeScene } from "./skyDomeScene.ts";
-import { type DomeDrawingSize, drawingSizeFor } from "./useDomeDrawingSize.ts";
 
 export interface SkyDomeCanvasProps {
   canvasRef: RefObject<HTMLCanvasElement | null>;
-  drawing: DomeDrawingSize;
+  /** the stored drawing size (useCanvas with DOME_FLOORS and DOME_SIZING) */
+  size: CanvasSize;
+  /** the canvas's last measured size */
+  shown: RefObject<ShownSize>;
   bodies: readonly SkyBody[];
   aspects: readonly Aspect[];
   nocturnalMeridian: NocturnalMeridian;
@@ -36,7 +44,8 @@ export interface SkyDomeCanvasProps {
  */
 export const SkyDomeCanvas = memo(function SkyDomeCanvas({
   canvasRef,
-  drawing,
+  size,
+  shown,
   bodies,
   aspects,
   nocturnalMeridian,
@@ -52,9 +61,7 @@ export const SkyDomeCanvas = memo(function SkyDomeCanvas({
 }: SkyDomeCanvasProps) {
   const hitTargets = useRef<HitTarget[]>([]);
   const drawnSize = useRef({ width: 0, height: 0 });
-  const draws = useRef(0);
   const pointer = useRef({ dragging: false, lastX: 0, dragged: false });
-  const { size, laidOut, correct } = drawing;
   const input = useMemo(
     () => ({
       bodies,
@@ -85,22 +92,22 @@ export const SkyDomeCanvas = memo(function SkyDomeCanvas({
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    const measured = laidOut.current;
-    const { width, height } = drawingSizeFor(measured.width || size.width, measured.height || size.height);
-    correct({ width, height });
-    const scene = skyDomeScene(input, width, height);
-    const sizeCss = { widthCss: width, heightCss: height, pixelRatio: displayPixelRatio() };
-    const ctx = domeContext(canvas, sizeCss);
-    hitTargets.current = ctx ? drawSkyDome(ctx, scene, sizeCss) : scene.hitTargets;
-    drawnSize.current = { width, height };
-    draws.current += 1;
-    // Tests and browser journeys read the draws and where each body was drawn from here.
-    canvas.dataset.drawCount = String(draws.current);
-    canvas.dataset.drawingSize = `${width}x${height}`;
-    canvas.dataset.hitTargets = JSON.stringify(
-      hitTargets.current.map((t) => ({ id: t.id, x: toDecimals(t.x, 1), y: toDecimals(t.y, 1), r: t.r })),
+    // drawn at the laid-out size, or the stored one on a side not measured yet
+    const laidOut = shown.current;
+    const sizeCss = canvasSizeFor(
+      laidOut.widthCss || size.widthCss,
+      laidOut.heightCss || size.heightCss,
+      DOME_FLOORS,
+      displayPixelRatio(),
+      true,
     );
-  }, [canvasRef, input, size, laidOut, correct]);
+    const { widthCss, heightCss } = sizeCss;
+    const scene = skyDomeScene(input, widthCss, heightCss);
+    const ctx = prepareOffscreenCanvas(canvas, sizeCss);
+    hitTargets.current = ctx ? drawSkyDome(ctx, scene, sizeCss) : scene.hitTargets;
+    drawnSize.current = { width: widthCss, height: heightCss };
+    domeDrawReader()?.({ widthCss, heightCss, hitTargets: hitTargets.current });
+  }, [canvasRef, input, size, shown]);
 
   return (
     <canvas

@@ -1,13 +1,25 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type DomeDraw, readDomeDraws } from "./domeDrawProbe.ts";
 import { firstPreset, forecastDays, noonSlot, noonSnapshot } from "./domeFixtures.ts";
+import { signedAltitude } from "./domeTexts.ts";
 import { SkyDomePanel, type SkyDomePanelProps } from "./SkyDomePanel.tsx";
 import type { HitTarget } from "./skyDomeScene.ts";
 
+let draws: DomeDraw[] = [];
+let stopReading: () => void = () => {};
+
+beforeEach(() => {
+  draws = [];
+  stopReading = readDomeDraws((draw) => draws.push(draw));
+});
+
 afterEach(() => {
+  stopReading();
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 function renderPanel(patch: Partial<SkyDomePanelProps> = {}) {
@@ -40,7 +52,8 @@ function renderPanel(patch: Partial<SkyDomePanelProps> = {}) {
 const dome = () =>
   within(screen.getByRole("region", { name: "360° Sky Above & Universe Underneath the Earth Star Finder" }));
 const canvas = () => dome().getByRole("img", { name: /360° sky dome/ });
-const hitTargets = () => JSON.parse(canvas().getAttribute("data-hit-targets") ?? "[]") as HitTarget[];
+const lastDraw = () => draws[draws.length - 1] as DomeDraw;
+const hitTargets = () => lastDraw().hitTargets;
 const caption = (deg: number) =>
   dome().getByText(`Drag horizontally to rotate Azimuth (${deg}°) · Click any star/planet`);
 
@@ -104,7 +117,38 @@ describe("inspector and catalogue", () => {
 
     act(() => lists?.report([{ isIntersecting: true }]));
     expect(sirius()).not.toBe(before);
-    vi.unstubAllGlobals();
+  });
+
+  it("off screen, the inspector and catalogue hold through a drag of slots and settle 250 ms after it", () => {
+    vi.useFakeTimers();
+    const observed: { element: Element; report: (entries: { isIntersecting: boolean }[]) => void }[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private report: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe(element: Element) {
+          observed.push({ element, report: this.report });
+        }
+        disconnect() {}
+      },
+    );
+    const { props, rerender } = renderPanel();
+    const inspector = () => screen.getByRole("region", { name: "Inspected sky body" });
+    const altitude = () => within(inspector()).getByText("ALTITUDE").nextElementSibling?.textContent;
+    for (const o of observed) act(() => o.report([{ isIntersecting: false }]));
+    const before = altitude();
+    const sirius = props.bodies.find((b) => b.id === "Sirius");
+    for (const step of [1, 2, 3]) {
+      const moved = props.bodies.map((b) => (b === sirius ? { ...b, altDeg: b.altDeg + step } : b));
+      rerender(<SkyDomePanel {...props} bodies={moved} />);
+      act(() => vi.advanceTimersByTime(100));
+      expect(altitude()).toBe(before);
+    }
+    // the last change came 100 ms ago
+    act(() => vi.advanceTimersByTime(149));
+    expect(altitude()).toBe(before);
+    act(() => vi.advanceTimersByTime(1));
+    expect(altitude()).toBe(signedAltitude((sirius?.altDeg ?? 0) + 3));
   });
 
   it("reads the meridian and the slot's space weather in the cards", () => {
@@ -123,7 +167,7 @@ describe("canvas picks and drags", () => {
 
   it("a click on a body's hit target selects it; a click on empty sky selects nothing", () => {
     const { props } = renderPanel({ selectedBodyId: "Vega" });
-    expect(canvas().getAttribute("data-drawing-size")).toBe("260x300");
+    expect([lastDraw().widthCss, lastDraw().heightCss]).toEqual([260, 300]);
     const picked = target();
     fireEvent.click(canvas(), { clientX: 2, clientY: 2 });
     expect(props.onSelectBody).not.toHaveBeenCalled();
@@ -153,18 +197,18 @@ describe("canvas picks and drags", () => {
 describe("redraws", () => {
   it("redraws the canvas once per change of its inputs and never for the panels' own settings", () => {
     const { props, rerender } = renderPanel();
-    const draws = () => Number(canvas().getAttribute("data-draw-count"));
-    const before = draws();
+    const drawCount = () => draws.length;
+    const before = drawCount();
     fireEvent.click(screen.getByRole("button", { name: "NOAA Aurora Prob (%)" }));
     fireEvent.click(screen.getByRole("button", { name: "5d Window" }));
     fireEvent.click(screen.getByRole("button", { name: /^Perpetual Nadir/ }));
     fireEvent.click(dome().getByRole("checkbox", { name: "Polar Ionospheric & Auroral Heatmap" }));
-    expect(draws()).toBe(before);
+    expect(drawCount()).toBe(before);
     const later = forecastDays()[0]?.slots[30];
     rerender(<SkyDomePanel {...props} slot={later ?? props.slot} selectedSlotIndex={30} />);
-    expect(draws()).toBe(before + 1);
+    expect(drawCount()).toBe(before + 1);
     fireEvent.click(dome().getByRole("checkbox", { name: "Meteor Radiants" }));
-    expect(draws()).toBe(before + 2);
+    expect(drawCount()).toBe(before + 2);
   });
 });
 
@@ -222,16 +266,19 @@ describe("tilt, mode and zoom", () => {
     expect(props.onChangeSkyTilt).toHaveBeenCalledTimes(3);
   });
 
-  it("the gyro lock follows the device tilt and compass while locked", () => {
-    const { props } = renderPanel();
+  it("the gyro lock follows the shell's orientation readings while locked", () => {
+    const onFollowDeviceOrientation = vi.fn();
+    const { props, rerender } = renderPanel({ onFollowDeviceOrientation });
     const turn = (reading: { alpha?: number; beta?: number }) =>
-      act(() => {
-        window.dispatchEvent(Object.assign(new Event("deviceorientation"), reading));
-      });
+      rerender(<SkyDomePanel {...props} deviceOrientation={reading} />);
     turn({ alpha: 10, beta: 80 });
     expect(props.onChangeSkyTilt).not.toHaveBeenCalled();
+    expect(onFollowDeviceOrientation).not.toHaveBeenCalled();
     fireEvent.click(dome().getByRole("button", { name: "Gyro AR Lock" }));
     expect(dome().getByRole("button", { name: "Gyro AR: Locked" })).toBeTruthy();
+    expect(onFollowDeviceOrientation).toHaveBeenLastCalledWith(true);
+    // the reading held from before the lock is not applied
+    expect(props.onChangeSkyTilt).not.toHaveBeenCalled();
     turn({ alpha: 90.4, beta: 20 });
     expect(props.onChangeSkyTilt).toHaveBeenLastCalledWith(-25);
     expect(props.onChangeSkyViewMode).toHaveBeenLastCalledWith("nadir");
@@ -240,6 +287,7 @@ describe("tilt, mode and zoom", () => {
     expect(props.onChangeSkyTilt).toHaveBeenCalledTimes(1);
     expect(caption(200)).toBeTruthy();
     fireEvent.click(dome().getByRole("button", { name: "Gyro AR: Locked" }));
+    expect(onFollowDeviceOrientation).toHaveBeenLastCalledWith(false);
     turn({ beta: 60 });
     expect(props.onChangeSkyTilt).toHaveBeenCalledTimes(1);
   });

@@ -6,6 +6,9 @@ import type { OrientationReading } from "../../../services/deviceOrientation.ts"
 import type { SkyViewMode } from "../../../sky/cameraAlignment.ts";
 import type { Aspect, NocturnalMeridian, SkyBody } from "../../../sky/skyTypes.ts";
 import { starTrailScene } from "../../../sky/starTrails.ts";
+import { CardFrame } from "../../../ui/CardFrame.tsx";
+import { useCanvas } from "../../../ui/canvas/useCanvas.ts";
+import { useFrozenWhileHidden } from "../../../ui/useFrozenWhileHidden.ts";
 import { AuroralDomeOverlay } from "../aurora/AuroralDomeOverlay.tsx";
 import { type AuroralMetric, auroralModel } from "../aurora/auroralModel.ts";
 import { IonosphericPanel } from "../aurora/IonosphericPanel.tsx";
@@ -17,6 +20,7 @@ import { BodyDetailsCard } from "./BodyDetailsCard.tsx";
 import { DomeControlBar, type DomeSwitches, INITIAL_SWITCHES } from "./DomeControlBar.tsx";
 import { DomeHeader } from "./DomeHeader.tsx";
 import { DomeReadouts } from "./DomeReadouts.tsx";
+import { DOME_FLOORS, DOME_SIZING } from "./domeDrawingSize.ts";
 import { inspectedBody } from "./domeTexts.ts";
 import {
   GYRO_THRESHOLD_DEG,
@@ -30,8 +34,6 @@ import { FigureFocusBar } from "./FigureFocusBar.tsx";
 import { FigureLayer } from "./FigureLayer.tsx";
 import { SkyDomeCanvas } from "./SkyDomeCanvas.tsx";
 import type { DomeLayerSwitches } from "./skyDomeScene.ts";
-import { useDomeDrawingSize } from "./useDomeDrawingSize.ts";
-import { useFrozenWhileHidden } from "./useFrozenWhileHidden.ts";
 import { useGyroLock } from "./useGyroLock.ts";
 import { useTiltSweep } from "./useTiltSweep.ts";
 
@@ -65,6 +67,10 @@ export interface SkyDomePanelProps {
   onRestoreCameraAlignment?: () => void;
   /** where the held live positions came from, when any */
   liveEphemerisSource?: string | undefined;
+  /** the latest device-orientation reading the shell holds, a new record per event */
+  deviceOrientation?: OrientationReading | undefined;
+  /** asks the shell to follow the orientation sensor (true) or lets it stop (false) */
+  onFollowDeviceOrientation?: (follow: boolean) => void;
 }
 
 const NO_DAYS: readonly ForecastDay[] = [];
@@ -93,6 +99,8 @@ export function SkyDomePanel({
   onChangeSkyDomeZoom,
   savedAlignmentIso,
   onSaveCameraAlignment,
+  deviceOrientation,
+  onFollowDeviceOrientation,
 }: SkyDomePanelProps) {
   const headingId = useId();
   const [rotationDeg, setRotationDeg] = useState(0);
@@ -103,9 +111,8 @@ export function SkyDomePanel({
   const [heatmapMetric, setHeatmapMetric] = useState<AuroralMetric>("tec");
   const [gyroLock, setGyroLock] = useState(false);
   const [tiltSweep, setTiltSweep] = useState(false);
-  const canvasRef = useRef<HTMLCanvasElement | null>(null);
-  const drawing = useDomeDrawingSize(canvasRef);
-  const { width, height } = drawing.size;
+  const drawing = useCanvas(DOME_FLOORS, DOME_SIZING);
+  const { widthCss: width, heightCss: height } = drawing.size;
 
   const inspected = useMemo(() => inspectedBody(bodies, selectedBodyId), [bodies, selectedBodyId]);
   const inspectedId = inspected?.id ?? "";
@@ -151,12 +158,13 @@ export function SkyDomePanel({
   const headerRef = useRef<HTMLDivElement | null>(null);
   const readoutsRef = useRef<HTMLDivElement | null>(null);
   const headerFlare = useFrozenWhileHidden(headerRef, slot.solarFlare);
-  const readouts = useFrozenWhileHidden(readoutsRef, {
-    meridian: nocturnalMeridian,
-    solarFlare: slot.solarFlare,
-  });
+  const readoutInputs = useMemo(
+    () => ({ meridian: nocturnalMeridian, solarFlare: slot.solarFlare }),
+    [nocturnalMeridian, slot.solarFlare],
+  );
+  const readouts = useFrozenWhileHidden(readoutsRef, readoutInputs);
   // The inspector and catalogue under the dome: a choice shows at once, positions follow the
-  // slot while on screen.
+  // slot while on screen and settle shortly after the last change while off it.
   const listsRef = useRef<HTMLDivElement | null>(null);
   const listedBodies = useFrozenWhileHidden(listsRef, bodies);
   const listedInspected = useMemo(
@@ -165,8 +173,10 @@ export function SkyDomePanel({
   );
   const trailPanelRef = useRef<HTMLDivElement | null>(null);
   const ionosphericPanelRef = useRef<HTMLDivElement | null>(null);
-  const trailPanelInputs = useFrozenWhileHidden(trailPanelRef, { report: trailReport, slot });
-  const ionosphericPanelInputs = useFrozenWhileHidden(ionosphericPanelRef, { heatmap, slot });
+  const trailInputs = useMemo(() => ({ report: trailReport, slot }), [trailReport, slot]);
+  const ionosphericInputs = useMemo(() => ({ heatmap, slot }), [heatmap, slot]);
+  const trailPanelInputs = useFrozenWhileHidden(trailPanelRef, trailInputs);
+  const ionosphericPanelInputs = useFrozenWhileHidden(ionosphericPanelRef, ionosphericInputs);
   const layers = useMemo<DomeLayerSwitches>(
     () => ({
       grid: switches.grid,
@@ -205,14 +215,19 @@ export function SkyDomePanel({
     onChangeSkyViewMode(viewModeForTilt(tiltDeg, SWEEP_THRESHOLD_DEG));
     setRotationDeg((r) => (r + 2) % 360);
   });
-  useGyroLock(gyroLock, (reading: OrientationReading) => {
-    if (reading.beta !== undefined) {
-      const tiltDeg = gyroTiltDeg(reading.beta);
-      onChangeSkyTilt(tiltDeg);
-      onChangeSkyViewMode(viewModeForTilt(tiltDeg, GYRO_THRESHOLD_DEG));
-    }
-    if (reading.alpha !== undefined) setRotationDeg(rounded(reading.alpha));
-  });
+  useGyroLock(
+    gyroLock,
+    deviceOrientation,
+    (reading: OrientationReading) => {
+      if (reading.beta !== undefined) {
+        const tiltDeg = gyroTiltDeg(reading.beta);
+        onChangeSkyTilt(tiltDeg);
+        onChangeSkyViewMode(viewModeForTilt(tiltDeg, GYRO_THRESHOLD_DEG));
+      }
+      if (reading.alpha !== undefined) setRotationDeg(rounded(reading.alpha));
+    },
+    onFollowDeviceOrientation,
+  );
   const dragBy = useCallback((dx: number) => setRotationDeg((r) => rotateByDrag(r, dx)), []);
   const setSwitch = useCallback(
     (key: keyof DomeSwitches, on: boolean) => setSwitches((s) => (s[key] === on ? s : { ...s, [key]: on })),
@@ -225,10 +240,7 @@ export function SkyDomePanel({
 
   return (
     <div className="flex flex-col gap-3">
-      <section
-        aria-labelledby={headingId}
-        className="flex flex-col gap-3 rounded-2xl border border-slate-700/70 bg-slate-900/70 p-2 shadow-lg shadow-black/30 sm:p-4"
-      >
+      <CardFrame aria-labelledby={headingId} className="flex flex-col gap-3 p-2 sm:p-4">
         <div ref={headerRef}>
           <DomeHeader
             headingId={headingId}
@@ -260,8 +272,9 @@ export function SkyDomePanel({
             data-view-mode={skyViewMode}
           >
             <SkyDomeCanvas
-              canvasRef={canvasRef}
-              drawing={drawing}
+              canvasRef={drawing.ref}
+              size={drawing.size}
+              shown={drawing.shown}
               bodies={bodies}
               aspects={aspects}
               nocturnalMeridian={nocturnalMeridian}
@@ -311,7 +324,7 @@ export function SkyDomePanel({
           <BodyDetailsCard body={listedInspected} />
           <BodyCatalogue bodies={listedBodies} inspectedBodyId={inspected?.id} onSelectBody={onSelectBody} />
         </div>
-      </section>
+      </CardFrame>
       <div ref={trailPanelRef}>
         <StarTrailPanel
           report={trailPanelInputs.report}

@@ -2,6 +2,7 @@ import { useShellActions } from "../../../shell/ShellProvider.tsx";
 import { selectLiveEphemerisSource, selectMergedSnapshot, selectSlot } from "../../../shell/state/derived.ts";
 import { useStore } from "../../../shell/state/useStore.ts";
 import { SkyDomePanel } from "./SkyDomePanel.tsx";
+import { useDeviceOrientationFeed } from "./useDeviceOrientationFeed.ts";
 
 /** The dome panel fed from the shell's records and actions. */
 export function SkyDomePanelConnected() {
@@ -18,6 +19,7 @@ export function SkyDomePanelConnected() {
   const skyDomeZoom = useStore((s) => s.skyDomeZoom);
   const savedAlignmentIso = useStore((s) => s.savedAlignmentIso);
   const liveEphemerisSource = useStore(selectLiveEphemerisSource);
+  const orientation = useDeviceOrientationFeed();
   return (
     <SkyDomePanel
       slot={slot}
@@ -40,6 +42,8 @@ export function SkyDomePanelConnected() {
       onSaveCameraAlignment={actions.onSaveCameraAlignment}
       onRestoreCameraAlignment={actions.onRestoreCameraAlignment}
       liveEphemerisSource={liveEphemerisSource}
+      deviceOrientation={orientation.reading}
+      onFollowDeviceOrientation={orientation.follow}
     />
   );
 }

@@ -2,12 +2,15 @@
 // altitude rings and their labels, and the nadir dome's Earth core. A slot change or a drag
 // leaves it as it was, so it is painted once per circle and blitted on every later draw.
 import type { AltitudeRing } from "../../../sky/domeOverlays.ts";
-import { type Ctx, circlePath, clippedToDome, FULL_TURN, line, MONO } from "./canvasStrokes.ts";
+import { circlePath, clippedToCircle, FULL_TURN, line } from "../../../ui/canvas/canvasStrokes.ts";
+import type { Canvas2D } from "../../../ui/canvas/canvasSurface.ts";
+import { canvasFont, FONT_MONO } from "../../../ui/fonts.ts";
 import { EARTH_CORE_FILL, EARTH_CORE_STROKE, RING_LABEL_COLOR } from "./domePalette.ts";
 import type { SceneDome } from "./skyDomeScene.ts";
 
+const RING_LABEL_FONT = canvasFont(10, FONT_MONO);
 /** Disc, rim, altitude rings with labels and (nadir) the Earth's core, in that order. */
-export function drawDomeBackdrop(ctx: Ctx, d: Pick<SceneDome, "dome" | "palette" | "rings">): void {
+export function drawDomeBackdrop(ctx: Canvas2D, d: Pick<SceneDome, "dome" | "palette" | "rings">): void {
   const { dome, palette } = d;
   const { cx, cy, radius: R } = dome;
   const gradient = ctx.createRadialGradient(cx, cy, 0.05 * R, cx, cy, R);
@@ -28,8 +31,8 @@ export function drawDomeBackdrop(ctx: Ctx, d: Pick<SceneDome, "dome" | "palette"
   }
   ctx.stroke();
   ctx.setLineDash([]);
-  clippedToDome(ctx, dome, () => {
-    ctx.font = `10px ${MONO}`;
+  clippedToCircle(ctx, dome, () => {
+    ctx.font = RING_LABEL_FONT;
     ctx.textAlign = "left";
     ctx.textBaseline = "alphabetic";
     ctx.fillStyle = RING_LABEL_COLOR;
@@ -65,7 +68,7 @@ function ringKey(rings: readonly AltitudeRing[]): string {
  * device pixels one to one and looks exactly like a direct draw.
  */
 export function paintDomeBackdrop(
-  ctx: Ctx,
+  ctx: Canvas2D,
   d: Pick<SceneDome, "dome" | "palette" | "rings">,
   pixelRatio: number,
 ): void {

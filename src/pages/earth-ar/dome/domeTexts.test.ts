@@ -7,7 +7,6 @@ import {
   inspectorName,
   signedAltitude,
 } from "./domeTexts.ts";
-import { drawingSizeFor, movedSize } from "./useDomeDrawingSize.ts";
 
 describe("body texts", () => {
   it.each([
@@ -42,20 +41,5 @@ describe("body texts", () => {
     expect(inspectedBody(bodies, "Nowhere")?.id).toBe("Canopus");
     expect(inspectedBody([body("Vega", 5, 5)], "Nowhere")?.id).toBe("Vega");
     expect(inspectedBody([], "Nowhere")).toBeUndefined();
-  });
-});
-
-describe("drawing size", () => {
-  it("rounds the laid-out box and holds the 260 × 300 floor", () => {
-    expect(drawingSizeFor(759.6, 420.4)).toEqual({ width: 760, height: 420 });
-    expect(drawingSizeFor(240, 120)).toEqual({ width: 260, height: 300 });
-    expect(drawingSizeFor(Number.NaN, 500)).toEqual({ width: 260, height: 500 });
-  });
-
-  it("keeps the stored size through moves of a pixel or less", () => {
-    const stored = { width: 820, height: 480 };
-    expect(movedSize(stored, { width: 821, height: 479 })).toBe(stored);
-    expect(movedSize(stored, { width: 822, height: 480 })).toEqual({ width: 822, height: 480 });
-    expect(movedSize(stored, { width: 820, height: 482 })).toEqual({ width: 820, height: 482 });
   });
 });

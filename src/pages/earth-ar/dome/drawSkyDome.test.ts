@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DomeContext2D } from "./domeCanvasContext.ts";
+import type { Canvas2D } from "../../../ui/canvas/canvasSurface.ts";
 import { body, domeInput } from "./domeFixtures.ts";
 import { drawSkyDome } from "./drawSkyDome.ts";
 import { skyDomeScene } from "./skyDomeScene.ts";
@@ -17,7 +17,7 @@ interface Call {
 }
 
 /** A 2D context that only records what is drawn, with the style in force at each call. */
-function recordingContext(): { ctx: DomeContext2D; calls: Call[] } {
+function recordingContext(): { ctx: Canvas2D; calls: Call[] } {
   const calls: Call[] = [];
   const state: Record<string, unknown> = { fillStyle: "", strokeStyle: "", font: "", lineWidth: 1 };
   let dash: number[] = [];
@@ -61,7 +61,7 @@ function recordingContext(): { ctx: DomeContext2D; calls: Call[] } {
       return true;
     },
   });
-  return { ctx: ctx as unknown as DomeContext2D, calls };
+  return { ctx: ctx as unknown as Canvas2D, calls };
 }
 
 const size = { widthCss: 820, heightCss: 480, pixelRatio: 1 };

@@ -1,16 +1,16 @@
 // Paints a dome scene on a 2D canvas, from scratch each time. The context is expected to be
-// scaled to CSS pixels already (see domeContext); the scene says what goes where.
-import type { CanvasSize } from "../../../ui/canvas/useCanvas.ts";
+// scaled to CSS pixels already (see prepareOffscreenCanvas); the scene says what goes where.
+
 import {
   addPolylines,
-  type Ctx,
   circlePath,
-  clippedToDome,
+  clippedToCircle,
   line,
-  MONO,
-  SANS,
   strokeSegment,
-} from "./canvasStrokes.ts";
+} from "../../../ui/canvas/canvasStrokes.ts";
+import type { Canvas2D } from "../../../ui/canvas/canvasSurface.ts";
+import type { CanvasSize } from "../../../ui/canvas/useCanvas.ts";
+import { canvasFont, FONT_MONO, FONT_SANS } from "../../../ui/fonts.ts";
 import { paintDomeBackdrop } from "./domeBackdrop.ts";
 import {
   DIVIDER_COLOR,
@@ -21,7 +21,14 @@ import {
 } from "./domePalette.ts";
 import type { HitTarget, SceneDome, SkyDomeScene } from "./skyDomeScene.ts";
 
-function drawGrid(ctx: Ctx, d: SceneDome): void {
+const GRID_LABEL_FONT = canvasFont(9, FONT_MONO);
+const LABEL_FONT = canvasFont(10, FONT_MONO, 500);
+const SELECTED_LABEL_FONT = canvasFont(11, FONT_MONO, 600);
+const CARDINAL_FONT = canvasFont(11, FONT_MONO, 600);
+const TITLE_FONT = canvasFont(12, FONT_SANS, 600);
+const SUBTITLE_FONT = canvasFont(10, FONT_MONO);
+
+function drawGrid(ctx: Canvas2D, d: SceneDome): void {
   if (!d.grid) return;
   const { palette } = d;
   const { declinationCircles, rightAscensionLines } = d.grid;
@@ -34,8 +41,8 @@ function drawGrid(ctx: Ctx, d: SceneDome): void {
     for (const c of circles) addPolylines(ctx, c.polylines);
     ctx.stroke();
   }
-  clippedToDome(ctx, d.dome, () => {
-    ctx.font = `9px ${MONO}`;
+  clippedToCircle(ctx, d.dome, () => {
+    ctx.font = GRID_LABEL_FONT;
     ctx.textAlign = "left";
     ctx.textBaseline = "alphabetic";
     for (const circle of declinationCircles) {
@@ -48,8 +55,8 @@ function drawGrid(ctx: Ctx, d: SceneDome): void {
   ctx.beginPath();
   for (const ra of rightAscensionLines) addPolylines(ctx, ra.polylines);
   ctx.stroke();
-  clippedToDome(ctx, d.dome, () => {
-    ctx.font = `9px ${MONO}`;
+  clippedToCircle(ctx, d.dome, () => {
+    ctx.font = GRID_LABEL_FONT;
     ctx.textAlign = "left";
     ctx.textBaseline = "alphabetic";
     ctx.fillStyle = palette.raLabel;
@@ -59,7 +66,7 @@ function drawGrid(ctx: Ctx, d: SceneDome): void {
   });
 }
 
-function drawBodies(ctx: Ctx, d: SceneDome): void {
+function drawBodies(ctx: Canvas2D, d: SceneDome): void {
   for (const b of d.bodies) {
     if (b.isSelected) {
       line(ctx, SELECTED_RING_COLOR, 1.8);
@@ -72,7 +79,7 @@ function drawBodies(ctx: Ctx, d: SceneDome): void {
     if (b.label) {
       ctx.textAlign = "left";
       ctx.textBaseline = "alphabetic";
-      ctx.font = b.label.isSelected ? `600 11px ${MONO}` : `500 10px ${MONO}`;
+      ctx.font = b.label.isSelected ? SELECTED_LABEL_FONT : LABEL_FONT;
       ctx.fillStyle = b.label.isSelected ? "#ffffff" : LABEL_COLOR;
       ctx.fillText(b.label.text, b.label.x, b.label.y);
     }
@@ -82,7 +89,7 @@ function drawBodies(ctx: Ctx, d: SceneDome): void {
 /** Narrow drawings squeeze the long dome titles rather than cut them at the canvas edge. */
 const TITLE_SIDE_MARGIN = 4;
 
-function drawDome(ctx: Ctx, d: SceneDome, widthCss: number, pixelRatio: number): void {
+function drawDome(ctx: Canvas2D, d: SceneDome, widthCss: number, pixelRatio: number): void {
   const { dome, palette } = d;
   const { cx, cy, radius: R } = dome;
 
@@ -97,7 +104,7 @@ function drawDome(ctx: Ctx, d: SceneDome, widthCss: number, pixelRatio: number):
       circlePath(ctx, cx, cy, ring.radius);
       ctx.stroke();
     };
-    if (Math.abs(ring.radius) + ring.lineWidth / 2 > R) clippedToDome(ctx, d.dome, stroke);
+    if (Math.abs(ring.radius) + ring.lineWidth / 2 > R) clippedToCircle(ctx, d.dome, stroke);
     else stroke();
   }
 
@@ -126,19 +133,19 @@ function drawDome(ctx: Ctx, d: SceneDome, widthCss: number, pixelRatio: number):
   }
   ctx.globalAlpha = 1;
 
-  clippedToDome(ctx, d.dome, () => drawBodies(ctx, d));
+  clippedToCircle(ctx, d.dome, () => drawBodies(ctx, d));
 
-  ctx.font = `600 11px ${MONO}`;
+  ctx.font = CARDINAL_FONT;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.fillStyle = palette.cardinal;
   for (const c of d.cardinals) ctx.fillText(c.letter, c.x, c.y);
 
-  ctx.font = `600 12px ${SANS}`;
+  ctx.font = TITLE_FONT;
   ctx.fillStyle = palette.title;
   const room = 2 * Math.max(0, Math.min(d.title.x, widthCss - d.title.x) - TITLE_SIDE_MARGIN);
   ctx.fillText(d.title.text, d.title.x, d.title.y, room);
-  ctx.font = `10px ${MONO}`;
+  ctx.font = SUBTITLE_FONT;
   ctx.fillStyle = SUBTITLE_COLOR;
   ctx.fillText(d.subtitle.text, d.subtitle.x, d.subtitle.y, room);
 }
@@ -148,7 +155,7 @@ function drawDome(ctx: Ctx, d: SceneDome, widthCss: number, pixelRatio: number):
  * (its pixel ratio places the cached dome backdrops on whole device pixels).
  * Returns the scene's hit targets, which replace those of the previous draw.
  */
-export function drawSkyDome(ctx: Ctx, scene: SkyDomeScene, sizeCss: CanvasSize): HitTarget[] {
+export function drawSkyDome(ctx: Canvas2D, scene: SkyDomeScene, sizeCss: CanvasSize): HitTarget[] {
   ctx.clearRect(0, 0, sizeCss.widthCss, sizeCss.heightCss);
   ctx.setLineDash([]);
   ctx.globalAlpha = 1;

@@ -1,10 +1,11 @@
 import { memo, useMemo } from "react";
 import type { StarTrailReport } from "../../../sky/starTrails.ts";
-import { DomeLayerSvg, domePlaceKey, LAYER_MONO, ShadowLayer } from "../dome/ShadowLayer.tsx";
+import { FONT_MONO } from "../../../ui/fonts.ts";
+import { DomeLayerSvg, domePlaceKey, ShadowLayer } from "../dome/ShadowLayer.tsx";
 import { type StarTrailShapes, trailOverlayShapes } from "./trailOverlayShapes.ts";
 import { type TrailRegimeFilter, visibleTrails } from "./trailSelection.ts";
 
-const LABEL_FONT = { fontFamily: LAYER_MONO, fontSize: 8.5, fontWeight: "bold" } as const;
+const LABEL_FONT = { fontFamily: FONT_MONO, fontSize: 8.5, fontWeight: "bold" } as const;
 
 function StarArcs({ star }: { star: StarTrailShapes }) {
   if (!star.arcD) return null;
