@@ -59,6 +59,6 @@ export const pageTable: PageTable = [
     fullLabel: "Astrology Codex & Audio Synth",
     subtitle: "30m Ascendant/MC/IC house cusps, archaeo-astronomy & synth",
     tab: { label: "Astro", badge: "☊" },
-    load: async () => (await import("./astro-synth/AstroSynthPage.tsx")).AstroSynthPage,
+    load: async () => (await import("./astro-synth/AstroSynthPageConnected.tsx")).AstroSynthPageConnected,
   },
 ];

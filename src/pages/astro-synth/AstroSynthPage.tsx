@@ -1,7 +1,14 @@
-import { pageRecord, usePageTable } from "../../shell/pageTable.ts";
-import { PagePlaceholder } from "../../ui/PagePlaceholder.tsx";
+import { AstroCodexPanel, type AstroCodexPanelProps } from "./AstroCodexPanel.tsx";
 
-export function AstroSynthPage() {
-  const page = pageRecord(usePageTable(), "astro-synth");
-  return <PagePlaceholder title={page.fullLabel} subtitle={page.subtitle} />;
+export type AstroSynthPageProps = AstroCodexPanelProps;
+
+/** The Astro & Synth page: the astrology codex, then the synth panel. */
+export function AstroSynthPage(props: AstroSynthPageProps) {
+  return (
+    <div className="flex flex-col gap-4">
+      <AstroCodexPanel {...props} />
+      {/* The synth panel goes here, below the codex: it takes the slot, the cusps, the audio
+          switch and the mix from the shell. */}
+    </div>
+  );
 }

@@ -1,0 +1,92 @@
+import { memo, useMemo } from "react";
+import type { SkyBody } from "../../sky/skyTypes.ts";
+import { focusRing } from "../../ui/buttonStyles.ts";
+import { insetFrameClass } from "../../ui/CardFrame.tsx";
+import { planetRows } from "./codexTexts.ts";
+
+const headings = ["Planet", "Zodiac Sign", "Element", "30m Altitude", "Cosmic Hemisphere"];
+
+/**
+ * The ten solar-system bodies, one row each in snapshot order. The selected body's row is
+ * highlighted (`aria-current`); a click on a row, or its name button, selects that body.
+ */
+export const CodexPlanetTable = memo(function CodexPlanetTable({
+  planets,
+  selectedBodyId,
+  onSelectPlanet,
+}: {
+  planets: SkyBody[];
+  selectedBodyId: string;
+  onSelectPlanet: (bodyId: string) => void;
+}) {
+  const rows = useMemo(() => planetRows(planets), [planets]);
+  return (
+    <div className={`${insetFrameClass} min-w-0 p-3`}>
+      <div className="mb-2 flex flex-wrap items-baseline justify-between gap-2">
+        <h3 className="font-mono text-[11px] font-bold tracking-wider text-slate-300">
+          Live 10-Planet Ephemeris (Zenith vs. Sub-Terrestrial Nadir)
+        </h3>
+        <p className="font-mono text-[11px] text-slate-400">Click any row to inspect on 360° Dome</p>
+      </div>
+      <div className="overflow-x-auto">
+        <table className="w-full min-w-[560px] border-collapse font-mono text-xs">
+          <thead>
+            <tr className="text-left text-[10px] tracking-wider text-slate-400 uppercase">
+              {headings.map((h) => (
+                <th key={h} scope="col" className="border-b border-slate-700/70 px-2 py-1.5 font-normal">
+                  {h}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((row) => {
+              const selected = row.id === selectedBodyId;
+              return (
+                <tr
+                  key={row.id}
+                  aria-current={selected ? "true" : undefined}
+                  onClick={() => onSelectPlanet(row.id)}
+                  className={`cursor-pointer border-b border-slate-800/80 ${
+                    selected ? "bg-sky-400/15 text-sky-100" : "text-slate-300 hover:bg-slate-800/60"
+                  }`}
+                >
+                  <td className="px-2 py-1.5 whitespace-nowrap">
+                    <button
+                      type="button"
+                      aria-pressed={selected}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        onSelectPlanet(row.id);
+                      }}
+                      className={`rounded text-left font-bold ${focusRing}`}
+                    >
+                      <span
+                        aria-hidden="true"
+                        className="mr-1.5 inline-block size-2 rounded-full"
+                        style={{ backgroundColor: row.color }}
+                      />
+                      {row.body}
+                    </button>
+                  </td>
+                  <td className="px-2 py-1.5 whitespace-nowrap">{row.sign}</td>
+                  <td className="px-2 py-1.5 whitespace-nowrap">{row.element}</td>
+                  <td
+                    className={`px-2 py-1.5 whitespace-nowrap ${row.isSubTerrestrialNadir ? "text-purple-300" : "text-emerald-300"}`}
+                  >
+                    {row.altitude}
+                  </td>
+                  <td
+                    className={`px-2 py-1.5 whitespace-nowrap ${row.isSubTerrestrialNadir ? "text-purple-300" : "text-sky-300"}`}
+                  >
+                    {row.hemisphere}
+                  </td>
+                </tr>
+              );
+            })}
+          </tbody>
+        </table>
+      </div>
+    </div>
+  );
+});

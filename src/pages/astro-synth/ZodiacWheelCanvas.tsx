@@ -1,0 +1,55 @@
+import { memo, useLayoutEffect, useMemo } from "react";
+import type { Aspect, HouseCusps, SkyBody } from "../../sky/skyTypes.ts";
+import { prepareCanvas } from "../../ui/canvas/canvasSurface.ts";
+import { useCanvas } from "../../ui/canvas/useCanvas.ts";
+import { drawZodiacWheel } from "./drawZodiacWheel.ts";
+import { wheelSizeCss, zodiacWheelModel } from "./zodiacWheelGeometry.ts";
+
+// The side comes from the laid-out width alone (the canvas is kept square by its style), so the
+// hook applies no floors of its own; the wheel's clamp does.
+const NO_FLOORS = { minWidthCss: 0, minHeightCss: 0 };
+const SIZING = { wholePixels: true };
+
+/**
+ * The zodiac wheel on a square canvas at most 330 CSS px wide. It redraws when the cusps,
+ * planets, aspects, selected body or its own size change; `data-wheel-size` gives the drawn side
+ * in CSS px and `data-redraw-count` how often the canvas has changed size.
+ */
+export const ZodiacWheelCanvas = memo(function ZodiacWheelCanvas({
+  cusps,
+  planets,
+  aspects,
+  selectedBodyId,
+  labelledBy,
+}: {
+  cusps: HouseCusps;
+  planets: SkyBody[];
+  aspects: Aspect[];
+  selectedBodyId: string;
+  labelledBy: string;
+}) {
+  const { ref, size, redrawCount } = useCanvas(NO_FLOORS, SIZING);
+  const side = wheelSizeCss(size.widthCss);
+  const model = useMemo(
+    () => zodiacWheelModel(cusps, planets, aspects, side, selectedBodyId),
+    [cusps, planets, aspects, side, selectedBodyId],
+  );
+
+  useLayoutEffect(() => {
+    const canvas = ref.current;
+    if (!canvas) return;
+    const ctx = prepareCanvas(canvas, { widthCss: side, heightCss: side, pixelRatio: size.pixelRatio });
+    canvas.dataset.wheelSize = String(side);
+    canvas.dataset.redrawCount = String(redrawCount);
+    if (ctx) drawZodiacWheel(ctx, model);
+  }, [model, side, size.pixelRatio, redrawCount, ref]);
+
+  return (
+    <canvas
+      ref={ref}
+      role="img"
+      aria-labelledby={labelledBy}
+      className="mx-auto block aspect-square w-full max-w-[330px]"
+    />
+  );
+});
