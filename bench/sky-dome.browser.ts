@@ -1,7 +1,9 @@
-// The 3D Sky AR page's dome with every overlay on, at 1280 × 900: a timeline slot change to
-// the next animation frame (median of 30), the same change until the frame that shows it has
-// been rendered, and scrubbing (a slot change in every animation frame for 3 s) in frames per
-// second. Run through `npm run bench` against the production build.
+// The 3D Sky AR page's dome with every overlay on, at 1280 × 900. A timeline slot change is
+// timed to the next animation frame's timestamp and to "rendered": a task posted from that frame,
+// which runs only once the frame's own work (the change's drawing, style, layout, paint) is done.
+// Scrubbing is measured twice: synthetic input events (a slot change in every animation frame
+// for 3 s) and a real mouse drag on the scrubber (moves in small steps at about 125 Hz, as a mouse
+// reports them), both counting animation frames in the page. Run through `npm run bench`.
 import { chromium } from "playwright-core";
 import { report } from "./stats.ts";
 
@@ -29,40 +31,44 @@ for (const name of [
 await dome.locator("canvas").scrollIntoViewIfNeeded();
 
 // The page scripts go in as text so the bundler's helpers never reach the browser.
-const SCRUBBER = `document.querySelector('input[aria-label="48 Half-Hour Timeline Scrubber"]')`;
+const SCRUBBER_SELECTOR = 'input[aria-label="48 Half-Hour Timeline Scrubber"]';
+const SCRUBBER = `document.querySelector('${SCRUBBER_SELECTOR}')`;
 const SET_SLOT = `(input, slot) => {
   Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set.call(input, String(slot));
   input.dispatchEvent(new Event("input", { bubbles: true }));
   input.dispatchEvent(new Event("change", { bubbles: true }));
 }`;
+/** The next animation frame's timestamp, and the time a task posted from it runs. */
+const NEXT_FRAME_RENDERED = `() => new Promise((resolve) => requestAnimationFrame((frameTs) => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => resolve({ frameTs, renderedAt: performance.now() });
+  channel.port2.postMessage(null);
+}))`;
 
-/**
- * Per change: performance.now() before it to the timestamp of the next animation frame, and to
- * the start of the frame after that (by then the frame showing the change has been rendered).
- */
+/** Per change: performance.now() before it to the next frame's timestamp and to "rendered". */
 async function slotChanges(runs: number): Promise<{ toFrame: number[]; toRendered: number[] }> {
   return page.evaluate(`(async () => {
     const input = ${SCRUBBER};
     const setSlot = ${SET_SLOT};
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const nextFrameRendered = ${NEXT_FRAME_RENDERED};
     const toFrame = [];
     const toRendered = [];
     for (let i = 0; i < ${runs}; i++) {
-      await frame();
+      await nextFrameRendered();
       // a change arrives a few milliseconds into a frame, as a drag event does
       await new Promise((r) => setTimeout(r, 4));
       const t0 = performance.now();
       setSlot(input, (i * 7 + 1) % 48);
-      toFrame.push((await frame()) - t0);
-      await frame();
-      toRendered.push(performance.now() - t0);
+      const { frameTs, renderedAt } = await nextFrameRendered();
+      toFrame.push(frameTs - t0);
+      toRendered.push(renderedAt - t0);
     }
     return { toFrame, toRendered };
   })()`);
 }
 
 /** Frames per second while the slot changes in every animation frame for `seconds`. */
-async function scrubbing(seconds: number): Promise<number> {
+async function syntheticScrubbing(seconds: number): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
     const input = ${SCRUBBER};
     const setSlot = ${SET_SLOT};
@@ -82,11 +88,112 @@ async function scrubbing(seconds: number): Promise<number> {
   })`);
 }
 
+/** Frames per second of the page doing nothing: the most this machine shows. */
+async function idleFrameRate(seconds: number): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    let frames = 0;
+    let start = 0;
+    const step = (ts) => {
+      if (start === 0) start = ts;
+      else frames += 1;
+      if (ts - start >= ${seconds} * 1000) resolve((frames * 1000) / (ts - start));
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`);
+}
+
+/**
+ * Scrolls so the scrubber sits just below the sticky header: at 900 pixels the dome below it is
+ * then mostly on screen, as for someone dragging while watching the sky.
+ */
+async function showScrubberAndDome(): Promise<void> {
+  await page.evaluate(`(() => {
+    const header = document.querySelector("header");
+    const below = header ? header.getBoundingClientRect().bottom : 0;
+    const top = ${SCRUBBER}.getBoundingClientRect().top;
+    window.scrollBy(0, top - below - 12);
+  })()`);
+}
+
+/**
+ * A mouse drag to and fro along the scrubber for `seconds`, one sweep across it a second in moves
+ * every 8 ms (about 125 Hz), so the slot changes about every frame, as in a brisk scrub. The page
+ * counts its animation frames and the slot changes the drag made.
+ */
+async function realDrag(seconds: number): Promise<{ fps: number; changesPerSecond: number }> {
+  const box = await page.locator(SCRUBBER_SELECTOR).boundingBox();
+  if (!box) throw new Error("the scrubber is not laid out");
+  const y = box.y + box.height / 2;
+  // the thumb's centre travels between these, half a thumb in from each end
+  const left = box.x + 8;
+  const right = box.x + box.width - 8;
+  await page.mouse.move(left, y);
+  await page.mouse.down();
+  await page.evaluate(`(() => {
+    const input = ${SCRUBBER};
+    const count = { frames: 0, first: 0, last: 0, changes: 0, running: true };
+    const onInput = () => { count.changes += 1; };
+    input.addEventListener("input", onInput);
+    count.stop = () => {
+      count.running = false;
+      input.removeEventListener("input", onInput);
+    };
+    const step = (ts) => {
+      if (!count.running) return;
+      if (count.first === 0) count.first = ts;
+      else count.frames += 1;
+      count.last = ts;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+    window.__dragCount = count;
+  })()`);
+  const moves = Math.round(seconds * 125);
+  const started = performance.now();
+  // A mouse reports on its own clock, whether or not the page has taken the last move: each move
+  // is sent on time, not after the one before is acknowledged (that wait is about one frame and
+  // would halve the rate), and the browser coalesces what arrives within a frame.
+  const sent: Promise<void>[] = [];
+  for (let i = 1; i <= moves; i++) {
+    // one sweep across the whole range per second, in steps of about 5 pixels
+    const sweeps = (i / 125) % 2;
+    const along = sweeps <= 1 ? sweeps : 2 - sweeps;
+    sent.push(page.mouse.move(left + along * (right - left), y));
+    const wait = started + i * 8 - performance.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  }
+  await Promise.all(sent);
+  await page.mouse.up();
+  return page.evaluate(`(() => {
+    const count = window.__dragCount;
+    count.stop();
+    const ms = count.last - count.first;
+    return { fps: (count.frames * 1000) / ms, changesPerSecond: (count.changes * 1000) / ms };
+  })()`);
+}
+
+const idle = await idleFrameRate(2);
 await slotChanges(10); // warm the code paths
 const changes = await slotChanges(30);
-report("dome page slot change to next frame (every overlay on)", changes.toFrame, "ms", "< 16.7 ms");
-report("dome page slot change until its frame is rendered", changes.toRendered, "ms");
-const fps: number[] = [];
-for (let i = 0; i < 3; i++) fps.push(await scrubbing(3));
-report("dome page scrubbing, a slot change every frame for 3 s", fps, "fps", "≥ 55 fps");
+report("dome page slot change to next frame (every overlay on)", changes.toFrame, "ms");
+report("dome page slot change until rendered", changes.toRendered, "ms", "< 16.7 ms");
+const synthetic: number[] = [];
+for (let i = 0; i < 5; i++) synthetic.push(await syntheticScrubbing(3));
+report(
+  "dome page scrubbing, synthetic: a slot change every frame for 3 s",
+  synthetic,
+  "fps",
+  `≥ 55 fps (60 where the machine allows; idle page here ${idle.toFixed(1)} fps)`,
+);
+await showScrubberAndDome();
+const drags: { fps: number; changesPerSecond: number }[] = [];
+for (let i = 0; i < 5; i++) drags.push(await realDrag(3));
+const changeRate = drags.map((d) => d.changesPerSecond.toFixed(0)).join("/");
+report(
+  `dome page scrubbing, real mouse drag at 125 Hz for 3 s (${changeRate} slot changes a second)`,
+  drags.map((d) => d.fps),
+  "fps",
+  "≥ 55 fps",
+);
 await browser.close();

@@ -1,6 +1,6 @@
-// Cold load to the weather page painted, a scrubber slot change to the next frame, and the
-// gzipped JavaScript the first page transfers. Run through `npm run bench`.
-import { gzipSync } from "node:zlib";
+// Cold load to the weather page painted, the JavaScript the first page receives on the wire, the
+// click from the painted weather page to the sky page painted, and a scrubber slot change to the
+// next frame. Run through `npm run bench`.
 import { chromium, type Page } from "playwright-core";
 import { report } from "./stats.ts";
 
@@ -19,29 +19,97 @@ async function freshPage(): Promise<{ page: Page; close: () => Promise<void> }> 
   return { page, close: () => context.close() };
 }
 
-/** Milliseconds from navigation start to the first frame after the timeline scrubber is on screen. */
-async function coldLoad(): Promise<{ ms: number; jsGzipBytes: number }> {
+const DOME_CANVAS = 'canvas[aria-label="360° sky dome: zenith sky above and nadir sky underneath the Earth"]';
+
+interface ColdLoad {
+  /** navigation start to the first frame after the timeline scrubber is on screen */
+  paintedMs: number;
+  /** script bytes received, headers included, compressed when the service compresses */
+  jsWireBytes: number;
+  /** the same scripts decompressed */
+  jsBytes: number;
+  encodings: string[];
+  /** the nav click on the painted weather page to the dome drawn and its frame rendered */
+  toSkyMs: number;
+  /** the same once more, the sky page's code loaded by then */
+  toSkyAgainMs: number;
+}
+
+async function openPage(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole("navigation", { name: "Primary Skelmora Page Menu" })
+    .getByRole("button", { name, exact: true })
+    .click();
+}
+
+/**
+ * From the nav click as the page received it to a task posted from the first animation frame in
+ * which a new dome canvas has drawn: that frame's work is done by then.
+ */
+async function clickToSkyPainted(page: Page): Promise<number> {
+  // The watcher goes in as text so the bundler's helpers (named functions) never reach the
+  // browser, and ends in `undefined` so evaluate does not wait for its promise.
+  await page.evaluate(`window.skyPainted = new Promise((resolve) => {
+    const earlier = document.querySelector('${DOME_CANVAS}');
+    let clickedAt;
+    document.addEventListener("click", (e) => {
+      clickedAt = Math.min(e.timeStamp, performance.now());
+    }, { capture: true, once: true });
+    const check = () => {
+      const canvas = document.querySelector('${DOME_CANVAS}');
+      const drawn = canvas && canvas !== earlier && Number(canvas.dataset.drawCount ?? 0) > 0;
+      if (clickedAt !== undefined && drawn) {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - clickedAt);
+        channel.port2.postMessage(null);
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }); undefined`);
+  await openPage(page, "3D Sky AR");
+  return page.evaluate<number>("window.skyPainted");
+}
+
+/** One fresh browser context: nothing cached, as on a first visit. */
+async function coldLoad(): Promise<ColdLoad> {
   const { page, close } = await freshPage();
-  const scripts: Promise<number>[] = [];
+  const encodings = new Set<string>();
   page.on("response", (res) => {
-    if (res.request().resourceType() === "script") {
-      scripts.push(
-        res.body().then(
-          (b) => gzipSync(b).length,
-          () => 0,
-        ),
-      );
-    }
+    if (res.request().resourceType() === "script")
+      encodings.add(res.headers()["content-encoding"] ?? "identity");
   });
   await page.goto(`${baseUrl}/`, { waitUntil: "commit" });
   await page.getByRole("slider", { name: "48 Half-Hour Timeline Scrubber" }).waitFor();
-  const ms = await page.evaluate(
+  const paintedMs = await page.evaluate(
     () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
   );
   await page.waitForLoadState("networkidle");
-  const jsGzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  const js = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((e) => e as PerformanceResourceTiming)
+      .filter((e) => new URL(e.name).pathname.endsWith(".js"))
+      .reduce((sum, e) => ({ wire: sum.wire + e.transferSize, decoded: sum.decoded + e.decodedBodySize }), {
+        wire: 0,
+        decoded: 0,
+      }),
+  );
+
+  const toSkyMs = await clickToSkyPainted(page);
+  await openPage(page, "15-Day Weather");
+  await page.getByRole("slider", { name: "48 Half-Hour Timeline Scrubber" }).waitFor();
+  const toSkyAgainMs = await clickToSkyPainted(page);
   await close();
-  return { ms, jsGzipBytes };
+  return {
+    paintedMs,
+    jsWireBytes: js.wire,
+    jsBytes: js.decoded,
+    encodings: [...encodings].sort(),
+    toSkyMs,
+    toSkyAgainMs,
+  };
 }
 
 /** performance.now() before a scrubber change to the timestamp of the next animation frame. */
@@ -72,16 +140,39 @@ async function slotChanges(runs: number): Promise<{ toFrame: number[]; handler: 
   return times;
 }
 
-const loads: number[] = [];
-const js: number[] = [];
+const runs: ColdLoad[] = [];
 await coldLoad(); // warm the server's file cache
-for (let i = 0; i < 9; i++) {
-  const r = await coldLoad();
-  loads.push(r.ms);
-  js.push(r.jsGzipBytes / 1024);
-}
-report("cold load to weather page painted", loads, "ms", "< 500 ms");
-report("JS transferred for the first page (gzipped)", js, "kB", "< 150 kB");
+for (let i = 0; i < 9; i++) runs.push(await coldLoad());
+const encodings = [...new Set(runs.flatMap((r) => r.encodings))].join(", ");
+report(
+  "cold load to weather page painted",
+  runs.map((r) => r.paintedMs),
+  "ms",
+  "< 500 ms",
+);
+report(
+  `JS on the wire for the first page (${encodings})`,
+  runs.map((r) => r.jsWireBytes / 1024),
+  "kB",
+  "< 120 kB",
+);
+report(
+  "JS for the first page, decompressed",
+  runs.map((r) => r.jsBytes / 1024),
+  "kB",
+);
+report(
+  "weather page painted → sky page painted after a click",
+  runs.map((r) => r.toSkyMs),
+  "ms",
+  "< 250 ms",
+);
+report(
+  "the same a second time (the sky page's code already loaded)",
+  runs.map((r) => r.toSkyAgainMs),
+  "ms",
+  "< 250 ms",
+);
 const changes = await slotChanges(60);
 report("scrubber slot change to next frame", changes.toFrame, "ms", "< 16.7 ms");
 report("scrubber slot change, synchronous update (event to DOM updated)", changes.handler, "ms");

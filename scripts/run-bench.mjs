@@ -6,6 +6,7 @@ import { findChromium } from "./find-chromium.mjs";
 import { buildApp, freePort, startService } from "./serve-build.mjs";
 
 const node = (file, env = {}) => {
+  console.log(`\n${file}`);
   const result = spawnSync("npx", ["tsx", file], { stdio: "inherit", env: { ...process.env, ...env } });
   if (result.status !== 0) process.exitCode = 1;
 };
