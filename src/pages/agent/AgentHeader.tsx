@@ -1,4 +1,5 @@
 import { focusRing } from "../../ui/buttonStyles.ts";
+import { cardTitleClass } from "../../ui/CardFrame.tsx";
 
 const actionClass = `rounded-lg border px-3 py-1.5 font-mono text-xs transition-colors disabled:cursor-not-allowed disabled:opacity-50 ${focusRing}`;
 
@@ -22,7 +23,7 @@ export function AgentHeader({
           <span aria-hidden="true">·</span>
           <p>Real-Time Star Identification &amp; Autonomous Weather Watch</p>
         </div>
-        <h3 className="mt-1 font-serif text-lg font-bold tracking-wide text-slate-100 @xl:text-xl">
+        <h3 className={`mt-1 @xl:text-xl ${cardTitleClass}`}>
           AI Astrophysicist &amp; Synoptic Weather Watch Agent
         </h3>
       </div>

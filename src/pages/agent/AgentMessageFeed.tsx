@@ -1,4 +1,5 @@
 import { focusRing } from "../../ui/buttonStyles.ts";
+import { insetFrameClass } from "../../ui/CardFrame.tsx";
 import { displayContent } from "./agentMessages.ts";
 import type { AgentMessage } from "./agentTypes.ts";
 
@@ -12,7 +13,7 @@ export function AgentMessageFeed({ messages }: { messages: readonly AgentMessage
       aria-label="Agent Message Feed"
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region needs focus to scroll by keyboard
       tabIndex={0}
-      className={`max-h-[420px] overflow-y-auto rounded-xl border border-slate-700/70 bg-slate-950/60 p-2 ${focusRing}`}
+      className={`max-h-[420px] overflow-y-auto ${insetFrameClass} p-2 ${focusRing}`}
     >
       <ol className="flex flex-col gap-2">
         {messages.map((m) => (

@@ -3,6 +3,7 @@ import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
 import type { AgentPromptMode } from "../../shell/state/shellState.ts";
 import type { SensorState } from "../../shell/state/viewAlignment.ts";
 import type { SkyBody } from "../../sky/skyTypes.ts";
+import { CardFrame } from "../../ui/CardFrame.tsx";
 import { AgentHeader } from "./AgentHeader.tsx";
 import { AgentMessageFeed } from "./AgentMessageFeed.tsx";
 import { AgentQuestionForm } from "./AgentQuestionForm.tsx";
@@ -90,10 +91,7 @@ export function AiAgentPage({
 
   const shortName = targetShortName(target.name);
   return (
-    <section
-      aria-label="AI Star and Weather Tracking Agent"
-      className="flex flex-col gap-3 rounded-2xl border border-slate-700/70 bg-slate-900/70 p-3 shadow-lg shadow-black/30 @xl:p-4"
-    >
+    <CardFrame aria-label="AI Star and Weather Tracking Agent" className="flex flex-col gap-3 p-3 @xl:p-4">
       <AgentHeader
         targetShortName={shortName}
         busy={busy}
@@ -114,6 +112,6 @@ export function AiAgentPage({
           <AgentMessageFeed messages={messages} />
         </div>
       </div>
-    </section>
+    </CardFrame>
   );
 }

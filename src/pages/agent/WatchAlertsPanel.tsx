@@ -1,5 +1,6 @@
 import { useId } from "react";
 import { focusRing } from "../../ui/buttonStyles.ts";
+import { insetFrameClass } from "../../ui/CardFrame.tsx";
 import type { WatchAlert, WatchAlertSeverity } from "./agentTypes.ts";
 
 const severityTone: Record<WatchAlertSeverity, string> = {
@@ -18,10 +19,7 @@ export function WatchAlertsPanel({
 }) {
   const id = useId();
   return (
-    <section
-      aria-labelledby={`${id}-heading`}
-      className="rounded-xl border border-slate-700/70 bg-slate-950/60 p-3"
-    >
+    <section aria-labelledby={`${id}-heading`} className={`${insetFrameClass} p-3`}>
       <div className="flex flex-wrap items-baseline justify-between gap-2">
         <h4 id={`${id}-heading`} className="font-mono text-xs font-bold tracking-wider text-rose-300">
           {`AI DETECTED TELEMETRY WINDOWS (${alerts.length})`}

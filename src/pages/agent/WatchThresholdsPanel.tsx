@@ -1,5 +1,6 @@
 import { useId } from "react";
 import { shortest } from "../../model/format.ts";
+import { insetFrameClass } from "../../ui/CardFrame.tsx";
 import type { WatchRules } from "./agentTypes.ts";
 
 interface RuleSlider {
@@ -48,10 +49,7 @@ export function WatchThresholdsPanel({
 }) {
   const id = useId();
   return (
-    <section
-      aria-labelledby={`${id}-heading`}
-      className="rounded-xl border border-slate-700/70 bg-slate-950/60 p-3"
-    >
+    <section aria-labelledby={`${id}-heading`} className={`${insetFrameClass} p-3`}>
       <div className="flex flex-wrap items-baseline justify-between gap-2">
         <h4 id={`${id}-heading`} className="font-mono text-xs font-bold tracking-wider text-amber-300">
           AUTONOMOUS WEATHER WATCH THRESHOLDS

@@ -1,5 +1,6 @@
 import type { OfflineCache } from "../../shell/state/offlineCache.ts";
 import { toggleButtonClass } from "../../ui/buttonStyles.ts";
+import { insetFrameClass } from "../../ui/CardFrame.tsx";
 import { cacheStatusText } from "./dopplerTexts.ts";
 
 export interface DopplerCacheBarProps {
@@ -19,7 +20,7 @@ export function DopplerCacheBar({
   onClearOfflineCache,
 }: DopplerCacheBarProps) {
   return (
-    <div className="flex flex-wrap items-center justify-between gap-3 rounded-xl border border-slate-700/70 bg-slate-950/60 p-3">
+    <div className={`${insetFrameClass} flex flex-wrap items-center justify-between gap-3 p-3`}>
       <div className="min-w-0 font-mono text-xs" aria-live="polite">
         <p>
           <span className="text-slate-400">OFFLINE MAP &amp; 720-FRAME CACHE:</span>{" "}

@@ -3,6 +3,7 @@ import { shortest } from "../../model/format.ts";
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
 import type { WindUnit } from "../../model/windText.ts";
 import type { OfflineCache } from "../../shell/state/offlineCache.ts";
+import { CardFrame, cardTitleClass } from "../../ui/CardFrame.tsx";
 import { DopplerPulseStrip } from "./DopplerPulseStrip.tsx";
 import { DopplerRadarPanel } from "./DopplerRadarPanel.tsx";
 import { DopplerSunSection } from "./DopplerSunSection.tsx";
@@ -30,9 +31,9 @@ export function DopplerPage({ day, slot, location, windUnit, onSelectSlot, ...ca
   const pulseTitleId = useId();
 
   return (
-    <section
+    <CardFrame
       aria-label="Rain and Wind Vector Doppler Radar and Offline Map Cache"
-      className="grid gap-4 rounded-2xl border border-slate-700/70 bg-slate-900/70 p-3 shadow-lg shadow-black/30 @xl:p-4 @4xl:grid-cols-2"
+      className="grid gap-4 p-3 @xl:p-4 @4xl:grid-cols-2"
     >
       <DopplerRadarPanel
         slot={slot}
@@ -48,7 +49,7 @@ export function DopplerPage({ day, slot, location, windUnit, onSelectSlot, ...ca
         <header className="flex flex-wrap items-start justify-between gap-2">
           <div className="min-w-0">
             <p className="font-mono text-[11px] text-sky-300">3-Hour Micro-Pulse (Next 6 × 30m Windows)</p>
-            <h2 id={pulseTitleId} className="mt-1 font-serif text-lg font-bold tracking-wide text-slate-100">
+            <h2 id={pulseTitleId} className={`mt-1 ${cardTitleClass}`}>
               Hyper-Local Precipitation &amp; Gust Matrix
             </h2>
           </div>
@@ -65,6 +66,6 @@ export function DopplerPage({ day, slot, location, windUnit, onSelectSlot, ...ca
         />
         <DopplerSunSection day={day} slot={slot} redrawCount={redrawCount} onResize={onResize} />
       </div>
-    </section>
+    </CardFrame>
   );
 }

@@ -3,6 +3,7 @@ import { shortest } from "../../model/format.ts";
 import type { HalfHourSlot } from "../../model/types.ts";
 import { type WindUnit, windText } from "../../model/windText.ts";
 import { toggleButtonClass } from "../../ui/buttonStyles.ts";
+import { cardTitleClass } from "../../ui/CardFrame.tsx";
 import { DopplerCacheBar, type DopplerCacheBarProps } from "./DopplerCacheBar.tsx";
 import { DopplerRadarScope } from "./DopplerRadarScope.tsx";
 import { echoClass } from "./dopplerTexts.ts";
@@ -63,7 +64,7 @@ export function DopplerRadarPanel({
             <span aria-hidden="true">·</span>
             <span>Offline Vector Tile Cache</span>
           </p>
-          <h2 id={titleId} className="mt-1 font-serif text-lg font-bold tracking-wide text-slate-100">
+          <h2 id={titleId} className={`mt-1 ${cardTitleClass}`}>
             Live dBZ Precipitation Cells &amp; Wind Streamline Radar
           </h2>
         </div>

@@ -1,22 +1,17 @@
 import { memo, useEffect, useId, useMemo } from "react";
 import { formatHourMinutes } from "../../model/timeFormat.ts";
 import type { ForecastDay, HalfHourSlot } from "../../model/types.ts";
+import { insetFrameClass } from "../../ui/CardFrame.tsx";
 import { prepareCanvas } from "../../ui/canvas/canvasSurface.ts";
 import { useCanvas } from "../../ui/canvas/useCanvas.ts";
+import { StatTile } from "../../ui/StatTile.tsx";
 import { sunAltitudeText } from "./dopplerTexts.ts";
 import { drawSunStrip } from "./drawSunStrip.ts";
 import { sunStripModel } from "./sunStrip.ts";
 
 const FLOORS = { minWidthCss: 260, minHeightCss: 100 };
 
-function TimeTile({ caption, hours }: { caption: string; hours: number }) {
-  return (
-    <div className="rounded-lg border border-slate-700/70 bg-slate-950/60 p-2 text-center font-mono">
-      <p className="text-[10px] tracking-wider text-slate-400">{caption}</p>
-      <p className="text-sm font-bold text-slate-100">{formatHourMinutes(hours)}</p>
-    </div>
-  );
-}
+const timeTile = { frame: "snug", size: "sm", centred: true } as const;
 
 /** The sun's altitude over the day with the selected slot marked, and its four times. */
 export const DopplerSunSection = memo(function DopplerSunSection({
@@ -46,7 +41,7 @@ export const DopplerSunSection = memo(function DopplerSunSection({
 
   const up = slot.sunAltDeg >= 0;
   return (
-    <div className="flex flex-col gap-2 rounded-xl border border-slate-700/70 bg-slate-950/60 p-3">
+    <div className={`${insetFrameClass} flex flex-col gap-2 p-3`}>
       <div className="flex flex-wrap items-baseline justify-between gap-2 font-mono text-[11px]">
         <h3 id={titleId} className="font-bold tracking-wider text-slate-300">
           SUNRISE, ZENITH NOON &amp; SOLAR NADIR (IC)
@@ -60,10 +55,10 @@ export const DopplerSunSection = memo(function DopplerSunSection({
       </div>
       <canvas ref={ref} role="img" aria-labelledby={titleId} className="block h-28 w-full" />
       <div className="grid grid-cols-2 gap-1.5 @xl:grid-cols-4">
-        <TimeTile caption="SUNRISE" hours={slot.sunriseHour} />
-        <TimeTile caption="ZENITH NOON" hours={slot.solarNoonHour} />
-        <TimeTile caption="SUNSET" hours={slot.sunsetHour} />
-        <TimeTile caption="SOLAR NADIR" hours={slot.solarNadirHour} />
+        <StatTile {...timeTile} caption="SUNRISE" value={formatHourMinutes(slot.sunriseHour)} />
+        <StatTile {...timeTile} caption="ZENITH NOON" value={formatHourMinutes(slot.solarNoonHour)} />
+        <StatTile {...timeTile} caption="SUNSET" value={formatHourMinutes(slot.sunsetHour)} />
+        <StatTile {...timeTile} caption="SOLAR NADIR" value={formatHourMinutes(slot.solarNadirHour)} />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
+import { canvasFont, FONT_MONO } from "../../ui/fonts.ts";
 import type { SunStripModel } from "./sunStrip.ts";
 
-const LABEL_FONT = '10px "JetBrains Mono", ui-monospace, monospace';
+const LABEL_FONT = canvasFont(10, FONT_MONO);
 
 /** Paints the sun strip; the context is set to CSS px. */
 export function drawSunStrip(ctx: CanvasRenderingContext2D, model: SunStripModel): void {

@@ -1,5 +1,6 @@
 import { type MouseEvent, memo, useEffect, useId, useMemo } from "react";
 import type { ForecastDay } from "../../model/types.ts";
+import { insetFrameClass } from "../../ui/CardFrame.tsx";
 import { prepareCanvas } from "../../ui/canvas/canvasSurface.ts";
 import { useCanvas } from "../../ui/canvas/useCanvas.ts";
 import { drawMetProChart } from "./drawMetProChart.ts";
@@ -42,7 +43,7 @@ export const MetProChart = memo(function MetProChart({
   };
 
   return (
-    <div className="rounded-xl border border-slate-700/70 bg-slate-950/60 p-3">
+    <div className={`${insetFrameClass} p-3`}>
       <div className="mb-2 flex flex-wrap items-baseline justify-between gap-2">
         <h3 id={titleId} className="font-mono text-[11px] font-bold tracking-wider text-slate-300">
           24-HOUR ISOBARIC PRESSURE (hPa), TEMPERATURE (°C) &amp; FRONTAL PRECIPITATION MATRIX

@@ -1,5 +1,6 @@
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
 import { focusRing } from "../../ui/buttonStyles.ts";
+import { cardTitleClass } from "../../ui/CardFrame.tsx";
 
 /** Amber and yellow levels carry their own colour; every other level reads green. */
 export function warningBadgeTone(level: string): "amber" | "yellow" | "emerald" {
@@ -38,7 +39,7 @@ export function MetProHeader({
           <span aria-hidden="true">·</span>
           <span>{`${day.fullLabel} (${slot.windowLabel})`}</span>
         </p>
-        <h2 className="mt-1 font-serif text-lg font-bold tracking-wide text-slate-100 @xl:text-xl">
+        <h2 className={`mt-1 @xl:text-xl ${cardTitleClass}`}>
           High-Precision Synoptic Meteorology, Pressure Tendency &amp; 15-Day Outlook
         </h2>
       </div>

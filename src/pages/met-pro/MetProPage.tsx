@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from "react";
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
 import type { WindUnit } from "../../model/windText.ts";
+import { CardFrame, insetFrameClass } from "../../ui/CardFrame.tsx";
 import { MetProChart } from "./MetProChart.tsx";
 import { MetProHeader } from "./MetProHeader.tsx";
 import { MetProTable } from "./MetProTable.tsx";
@@ -41,9 +42,9 @@ export function MetProPage({
   );
 
   return (
-    <section
+    <CardFrame
       aria-label="Met Office Pro Synoptic Forecast and 15-Day Atmospheric Matrix"
-      className="flex flex-col gap-3 rounded-2xl border border-slate-700/70 bg-slate-900/70 p-3 shadow-lg shadow-black/30 @xl:p-4"
+      className="flex flex-col gap-3 p-3 @xl:p-4"
     >
       <MetProHeader
         day={day}
@@ -52,7 +53,7 @@ export function MetProPage({
         warningLevel={analysis.warningLevel}
         onOpenAiWeatherAgent={onOpenAiWeatherAgent}
       />
-      <div className="flex flex-wrap items-start justify-between gap-3 rounded-xl border border-slate-700/70 bg-slate-950/60 p-3">
+      <div className={`${insetFrameClass} flex flex-wrap items-start justify-between gap-3 p-3`}>
         <div className="min-w-0">
           <p className="font-mono text-xs text-slate-400">
             SYNOPTIC REGIME: <strong className="text-slate-100">{analysis.synopticRegime}</strong>
@@ -78,6 +79,6 @@ export function MetProPage({
         windUnit={windUnit}
         onOpenDay={openDay}
       />
-    </section>
+    </CardFrame>
   );
 }

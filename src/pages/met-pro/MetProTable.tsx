@@ -3,6 +3,7 @@ import { shortest } from "../../model/format.ts";
 import type { ForecastDay } from "../../model/types.ts";
 import { type WindUnit, windText } from "../../model/windText.ts";
 import { focusRing } from "../../ui/buttonStyles.ts";
+import { insetFrameClass } from "../../ui/CardFrame.tsx";
 
 const headings = [
   "Day / Date",
@@ -27,7 +28,7 @@ export const MetProTable = memo(function MetProTable({
   onOpenDay: (dayIndex: number) => void;
 }) {
   return (
-    <div className="rounded-xl border border-slate-700/70 bg-slate-950/60 p-3">
+    <div className={`${insetFrameClass} p-3`}>
       <div className="mb-2 flex flex-wrap items-baseline justify-between gap-2">
         <h3 className="font-mono text-[11px] font-bold tracking-wider text-slate-300">
           15-Day Synoptic Forecast Table (Tap any Day to Inspect 48 Half-Hour Slots)

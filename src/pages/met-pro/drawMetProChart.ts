@@ -1,6 +1,7 @@
+import { canvasFont, FONT_MONO } from "../../ui/fonts.ts";
 import type { ChartPoint, MetProChartModel } from "./metProChart.ts";
 
-const LABEL_FONT = '10px "JetBrains Mono", ui-monospace, monospace';
+const LABEL_FONT = canvasFont(10, FONT_MONO);
 
 function polyline(ctx: CanvasRenderingContext2D, points: ChartPoint[], colour: string, width: number): void {
   ctx.beginPath();

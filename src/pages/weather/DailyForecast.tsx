@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { toggleButtonClass } from "../../ui/buttonStyles.ts";
-import { cardClass, cardHeadingClass, cardLeadClass } from "./cardStyles.ts";
+import { CardFrame, cardTitleClass } from "../../ui/CardFrame.tsx";
+import { cardLayoutClass, cardLeadClass } from "./cardStyles.ts";
 import { DailyCardsGrid } from "./DailyCardsGrid.tsx";
 import { DailyRangeList, type DailyRangeListProps } from "./DailyRangeList.tsx";
 
@@ -20,10 +21,10 @@ export interface DailyForecastProps extends DailyRangeListProps {
 /** The fifteen days as a range list or a cards grid. */
 export const DailyForecast = memo(function DailyForecast({ view, onSetView, ...list }: DailyForecastProps) {
   return (
-    <section aria-labelledby="weather-daily-heading" className={cardClass}>
+    <CardFrame aria-labelledby="weather-daily-heading" className={cardLayoutClass}>
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="min-w-0">
-          <h3 id="weather-daily-heading" className={cardHeadingClass}>
+          <h3 id="weather-daily-heading" className={cardTitleClass}>
             15-Day Daily Forecast
           </h3>
           <p className={cardLeadClass}>
@@ -55,6 +56,6 @@ export const DailyForecast = memo(function DailyForecast({ view, onSetView, ...l
           onSelectDay={list.onSelectDay}
         />
       )}
-    </section>
+    </CardFrame>
   );
 });

@@ -4,7 +4,9 @@ import { formatHourMinutes } from "../../model/timeFormat.ts";
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
 import { type WindUnit, windText } from "../../model/windText.ts";
 import { toggleButtonClass } from "../../ui/buttonStyles.ts";
-import { cardClass, panelClass } from "./cardStyles.ts";
+import { CardFrame } from "../../ui/CardFrame.tsx";
+import { StatTile } from "../../ui/StatTile.tsx";
+import { cardLayoutClass, panelClass } from "./cardStyles.ts";
 import { MetricGlyph, type MetricGlyphName } from "./MetricGlyph.tsx";
 import { pressureDeltaText, visibilityText } from "./metricTexts.ts";
 import { type TempUnit, tempText, tempValue } from "./temperature.ts";
@@ -29,18 +31,6 @@ const tempUnits: readonly { unit: TempUnit; label: string }[] = [
   { unit: "C", label: "°C" },
   { unit: "F", label: "°F" },
 ];
-
-function SummaryTile({ caption, value, detail }: { caption: string; value: string; detail: string }) {
-  return (
-    <div className={`${panelClass} flex min-w-0 flex-col gap-1 p-2.5 @md:p-3`}>
-      <p className="font-mono text-[9px] tracking-wider text-slate-400 @md:text-[10px] @md:tracking-widest">
-        {caption}
-      </p>
-      <p className="font-mono text-sm font-bold text-slate-100 @md:text-xl">{value}</p>
-      <p className="text-xs text-slate-400">{detail}</p>
-    </div>
-  );
-}
 
 interface MetricCardProps {
   glyph: MetricGlyphName;
@@ -78,7 +68,7 @@ export const ForecastCard = memo(function ForecastCard({
   const deg = (c: number) => `${shortest(tempValue(c, tempUnit))}°`;
 
   return (
-    <section aria-labelledby="weather-page-heading" className={cardClass}>
+    <CardFrame aria-labelledby="weather-page-heading" className={cardLayoutClass}>
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="min-w-0">
           <h2
@@ -131,20 +121,23 @@ export const ForecastCard = memo(function ForecastCard({
           </div>
         </div>
         <div className="grid grid-cols-3 gap-2">
-          <SummaryTile
+          <StatTile
+            frame="fluid"
             caption="15D AVG HIGH / LOW"
             value={`${deg(stats.avgHighC)} / ${deg(stats.avgLowC)}`}
-            detail={`Peak ${deg(stats.maxC)}${tempUnit}`}
+            note={`Peak ${deg(stats.maxC)}${tempUnit}`}
           />
-          <SummaryTile
+          <StatTile
+            frame="fluid"
             caption="15D RAINFALL"
             value={`${shortest(stats.total15dRain)} mm`}
-            detail={`${shortest(stats.rainyDaysCount)} wet days`}
+            note={`${shortest(stats.rainyDaysCount)} wet days`}
           />
-          <SummaryTile
+          <StatTile
+            frame="fluid"
             caption="15D PEAK WIND"
             value={windText(stats.maxWind, windUnit)}
-            detail="Max sustained"
+            note="Max sustained"
           />
         </div>
       </div>
@@ -178,6 +171,6 @@ export const ForecastCard = memo(function ForecastCard({
           {formatHourMinutes(slot.sunsetHour)}
         </MetricCard>
       </div>
-    </section>
+    </CardFrame>
   );
 });

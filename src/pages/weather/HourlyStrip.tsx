@@ -3,7 +3,8 @@ import { shortest } from "../../model/format.ts";
 import type { ForecastDay, HalfHourSlot } from "../../model/types.ts";
 import type { WindUnit } from "../../model/windText.ts";
 import { focusRing, toggleButtonClass } from "../../ui/buttonStyles.ts";
-import { cardClass, cardHeadingClass, cardLeadClass } from "./cardStyles.ts";
+import { CardFrame, cardTitleClass } from "../../ui/CardFrame.tsx";
+import { cardLayoutClass, cardLeadClass } from "./cardStyles.ts";
 import {
   type HourlyResolution,
   highlightedStripSlot,
@@ -86,10 +87,10 @@ export const HourlyStrip = memo(function HourlyStrip({
   const highlighted = highlightedStripSlot(selectedSlotIndex, resolution);
   const heading = day.dayShort === "TODAY" ? "Today's Hourly Breakdown" : `${day.fullLabel} Hourly Breakdown`;
   return (
-    <section aria-labelledby="weather-hourly-heading" className={cardClass}>
+    <CardFrame aria-labelledby="weather-hourly-heading" className={cardLayoutClass}>
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="min-w-0">
-          <h3 id="weather-hourly-heading" className={cardHeadingClass}>
+          <h3 id="weather-hourly-heading" className={cardTitleClass}>
             {heading}
           </h3>
           <p className={cardLeadClass}>
@@ -122,6 +123,6 @@ export const HourlyStrip = memo(function HourlyStrip({
           />
         ))}
       </div>
-    </section>
+    </CardFrame>
   );
 });

@@ -2,7 +2,8 @@ import { type KeyboardEvent, memo, useMemo } from "react";
 import type { ForecastDay } from "../../model/types.ts";
 import type { WindUnit } from "../../model/windText.ts";
 import { toggleButtonClass } from "../../ui/buttonStyles.ts";
-import { cardClass, cardHeadingClass, cardLeadClass } from "./cardStyles.ts";
+import { CardFrame, cardTitleClass } from "../../ui/CardFrame.tsx";
+import { cardLayoutClass, cardLeadClass } from "./cardStyles.ts";
 import type { DayOverview } from "./dayOverview.ts";
 import { seriesByMetric, type TrendMetric } from "./TrendSeries.tsx";
 import type { TempUnit } from "./temperature.ts";
@@ -114,9 +115,9 @@ export const WeatherTrendChart = memo(function WeatherTrendChart({
   const Series = seriesByMetric[metric];
 
   return (
-    <section aria-labelledby="weather-trend-heading" className={cardClass}>
+    <CardFrame aria-labelledby="weather-trend-heading" className={cardLayoutClass}>
       <div>
-        <h3 id="weather-trend-heading" className={cardHeadingClass}>
+        <h3 id="weather-trend-heading" className={cardTitleClass}>
           15-Day Weather Trend Graph
         </h3>
         <p className={cardLeadClass}>Tap any day node on the chart to jump to its hourly forecast</p>
@@ -185,6 +186,6 @@ export const WeatherTrendChart = memo(function WeatherTrendChart({
           ))}
         </svg>
       </div>
-    </section>
+    </CardFrame>
   );
 });

@@ -1,9 +1,8 @@
-// Class lists shared by the weather page's four cards.
+// Class lists shared by the weather page's four cards; their frame and title come from the
+// panel kit (ui/CardFrame.tsx).
 
-export const cardClass =
-  "@container flex min-w-0 flex-col gap-4 rounded-2xl border border-slate-700/70 bg-slate-900/70 p-3 shadow-lg shadow-black/30 @xl:p-4";
-
-export const cardHeadingClass = "font-serif text-lg font-bold tracking-wide text-slate-100";
+/** the layout and padding inside each card's frame */
+export const cardLayoutClass = "@container flex min-w-0 flex-col gap-4 p-3 @xl:p-4";
 
 export const cardLeadClass = "text-xs text-slate-400";
 

@@ -3,6 +3,7 @@ import { shortest, toDecimals } from "../../../model/format.ts";
 import type { HalfHourSlot, Location } from "../../../model/types.ts";
 import type { StarTrailReport } from "../../../sky/starTrails.ts";
 import { toggleButtonClass } from "../../../ui/buttonStyles.ts";
+import { CardFrame, insetFrameClass } from "../../../ui/CardFrame.tsx";
 import { panelTrail, signedDegrees, type TrailRegimeFilter } from "./trailSelection.ts";
 
 const WINDOWS = [5, 10, 15] as const;
@@ -67,9 +68,10 @@ export const StarTrailPanel = memo(function StarTrailPanel({
   ];
   const absLat = shortest(toDecimals(Math.abs(location.lat), 2));
   return (
-    <section
+    <CardFrame
       aria-labelledby="star-trail-panel-heading"
-      className="flex flex-col gap-3 rounded-2xl border border-slate-700/70 bg-slate-900/70 p-3 [contain-intrinsic-size:auto_520px] [content-visibility:auto] sm:p-4"
+      className="flex flex-col gap-3 p-3 [contain-intrinsic-size:auto_520px] [content-visibility:auto] sm:p-4"
+      shadow={false}
     >
       <div className="flex flex-wrap items-center gap-x-3 gap-y-1 font-mono text-[11px]">
         <span className="rounded-md border border-amber-400/40 bg-amber-400/10 px-2 py-0.5 text-amber-300">
@@ -158,12 +160,12 @@ export const StarTrailPanel = memo(function StarTrailPanel({
       </fieldset>
       {star && first && last && (
         <div className="grid grid-cols-1 gap-2 md:grid-cols-3">
-          <div className="rounded-xl border border-slate-700/70 bg-slate-950/60 p-3 font-mono">
+          <div className={`${insetFrameClass} p-3 font-mono`}>
             <p className="text-[10px] tracking-wider text-slate-400">SELECTED STAR TRAIL</p>
             <p className="mt-1 text-sm font-bold text-slate-100">{star.starName}</p>
             <p className="text-[11px] text-amber-300">{star.regime}</p>
           </div>
-          <div className="rounded-xl border border-slate-700/70 bg-slate-950/60 p-3 font-mono">
+          <div className={`${insetFrameClass} p-3 font-mono`}>
             <p className="text-[10px] tracking-wider text-slate-400">{`DAY 1 → DAY ${n} DRIFT (${windowLabel})`}</p>
             <p className="mt-1 break-words text-[11px] text-slate-200">
               {`D1: Az ${shortest(first.azDeg)}° / Alt ${signed(first.altDeg)}`}
@@ -172,13 +174,13 @@ export const StarTrailPanel = memo(function StarTrailPanel({
               {`D${n}: Az ${shortest(last.azDeg)}° / Alt ${signed(last.altDeg)}`}
             </p>
           </div>
-          <div className="rounded-xl border border-slate-700/70 bg-slate-950/60 p-3 font-mono">
+          <div className={`${insetFrameClass} p-3 font-mono`}>
             <p className="text-[10px] tracking-wider text-slate-400">MERIDIAN CULMINATION LIMITS</p>
             <p className="mt-1 text-[11px] text-sky-300">{`Upper (Zenith): ${signed(star.zenithCulminationAltDeg)}`}</p>
             <p className="text-[11px] text-purple-300">{`Lower (Nadir): ${signed(star.nadirCulminationAltDeg)}`}</p>
           </div>
         </div>
       )}
-    </section>
+    </CardFrame>
   );
 });
