@@ -13,7 +13,7 @@ export const FLARE_LOG_KEY = "skelmora_goes_flare_log_v1";
  */
 export const MAX_FLARE_LOG_ENTRIES = 720;
 
-/** 720 entries take about 260,000 characters; a text far longer is not one we wrote. */
+/** 720 entries take about 270,000 characters (340,000 laid out with indents); far longer is not ours. */
 export const MAX_FLARE_LOG_TEXT_LENGTH = 1_000_000;
 
 /** Our texts are at most some thirty characters; a longer one is not ours. */
