@@ -43,13 +43,13 @@ export function AstroCodexPanel({
   return (
     <CardFrame
       aria-label="Astrology Codex: House Cusps, Zodiac Wheel and Aspects"
-      className="flex flex-col gap-4 p-3 @xl:p-4"
+      className="@container flex flex-col gap-4 p-3 @xl:p-4"
     >
       <header className="flex flex-wrap items-start justify-between gap-3">
         <div className="min-w-0">
-          <p className="flex flex-wrap gap-x-2 font-mono text-[11px] text-slate-400">
+          <p className="font-mono text-[11px] text-slate-400">
             <span className="text-sky-300">06. 30-Minute Astrological Cusp Engine (7.5° / Slot)</span>
-            <span aria-hidden="true">·</span>
+            <span aria-hidden="true"> · </span>
             <span>Zenith (MC) vs. Sub-Terrestrial Nadir (Imum Coeli)</span>
           </p>
           <h2 id={wheelTitleId} className={`mt-1 ${cardTitleClass}`}>
@@ -61,20 +61,20 @@ export function AstroCodexPanel({
           <Badge caption="ELEMENTAL POLARITY" value={cusps.dominantElement} tone="text-emerald-300" />
         </div>
       </header>
-      <div className="grid gap-4 @4xl:grid-cols-[minmax(0,22rem)_minmax(0,1fr)]">
-        <div className="flex min-w-0 flex-col gap-3">
-          <div className="flex justify-between gap-2 font-mono text-[10px] tracking-wider">
-            <span className="text-sky-300">TOP: MIDHEAVEN (MC SKY ZENITH)</span>
-            <span className="text-right text-purple-300">BOTTOM: IMUM COELI (IC EARTH NADIR)</span>
+      <div className="grid gap-4 @5xl:grid-cols-[minmax(0,22rem)_minmax(0,1fr)]">
+        <div className="@container flex min-w-0 flex-col gap-3">
+          <div className="flex flex-col items-center gap-1.5 font-mono text-[10px] tracking-wider">
+            <p className="text-center text-sky-300">TOP: MIDHEAVEN (MC SKY ZENITH)</p>
+            <ZodiacWheelCanvas
+              cusps={cusps}
+              planets={planets}
+              aspects={aspects}
+              selectedBodyId={selectedBodyId}
+              labelledBy={wheelTitleId}
+            />
+            <p className="text-center text-purple-300">BOTTOM: IMUM COELI (IC EARTH NADIR)</p>
           </div>
-          <ZodiacWheelCanvas
-            cusps={cusps}
-            planets={planets}
-            aspects={aspects}
-            selectedBodyId={selectedBodyId}
-            labelledBy={wheelTitleId}
-          />
-          <ul aria-label="House Cusps" className="grid grid-cols-2 gap-2">
+          <ul aria-label="House Cusps" className="grid grid-cols-2 gap-2 @lg:grid-cols-4">
             {tiles.map((tile) => (
               <li key={tile.title}>
                 <StatTile caption={tile.title} value={tile.value} frame="snug" size="sm" />

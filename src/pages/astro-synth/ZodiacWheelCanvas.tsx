@@ -13,7 +13,8 @@ const SIZING = { wholePixels: true };
 /**
  * The zodiac wheel on a square canvas at most 330 CSS px wide. It redraws when the cusps,
  * planets, aspects, selected body or its own size change; `data-wheel-size` gives the drawn side
- * in CSS px and `data-redraw-count` how often the canvas has changed size.
+ * in CSS px, `data-redraw-count` how often the canvas has changed size and `data-selected-planet`
+ * the id of the planet ringed (empty when the selected body is not a planet).
  */
 export const ZodiacWheelCanvas = memo(function ZodiacWheelCanvas({
   cusps,
@@ -41,6 +42,7 @@ export const ZodiacWheelCanvas = memo(function ZodiacWheelCanvas({
     const ctx = prepareCanvas(canvas, { widthCss: side, heightCss: side, pixelRatio: size.pixelRatio });
     canvas.dataset.wheelSize = String(side);
     canvas.dataset.redrawCount = String(redrawCount);
+    canvas.dataset.selectedPlanet = model.planets.find((p) => p.selected)?.id ?? "";
     if (ctx) drawZodiacWheel(ctx, model);
   }, [model, side, size.pixelRatio, redrawCount, ref]);
 
