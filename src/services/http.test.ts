@@ -1,7 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fetchJson } from "./http.ts";
+import { fetchJson, requestJson } from "./http.ts";
 
 let server: Server;
 let base = "";
@@ -25,6 +25,30 @@ beforeAll(async () => {
     } else if (req.url === "/broken") {
       res.writeHead(200, { "Content-Type": "application/json" });
       res.end("{ not json");
+    } else if (req.url === "/huge" || req.url === "/huge-declared") {
+      // a 20 MB JSON array, sent in 64 kB chunks until the reader stops listening
+      const chunk = "1,".repeat(32 * 1024);
+      const chunks = 320;
+      const headers: Record<string, string> = { "Content-Type": "application/json" };
+      if (req.url === "/huge-declared") headers["Content-Length"] = String(1 + chunks * chunk.length + 2);
+      res.writeHead(200, headers);
+      let sent = 0;
+      res.write("[");
+      const pump = () => {
+        while (sent < chunks) {
+          sent += 1;
+          if (!res.write(chunk)) return void res.once("drain", pump);
+        }
+        res.end("1]");
+      };
+      res.on("error", () => undefined);
+      pump();
+    } else if (req.url === "/hundred") {
+      res.writeHead(200, { "Content-Type": "application/json" });
+      res.end(JSON.stringify({ text: "x".repeat(89) })); // 100 bytes
+    } else if (req.url === "/bom") {
+      res.writeHead(200, { "Content-Type": "application/json" });
+      res.end(`\uFEFF${JSON.stringify({ ok: 1, word: "Grindavík" })}`);
     } else if (req.url === "/slow") {
       setTimeout(() => {
         res.writeHead(200, { "Content-Type": "application/json" });
@@ -84,5 +108,50 @@ describe("fetchJson", () => {
     const pending = fetchJson(`${base}/slow`, { timeoutMs: 5000, init: { signal: controller.signal } });
     controller.abort();
     expect(await pending).toBeUndefined();
+  });
+
+  it("reads a UTF-8 body with a byte-order mark as Response.json() does", async () => {
+    expect(await fetchJson(`${base}/bom`, { timeoutMs: 2000 })).toEqual({ ok: 1, word: "Grindavík" });
+  });
+
+  it.each([
+    ["streamed without a declared length", "/huge"],
+    ["with its length declared up front", "/huge-declared"],
+  ])("drops a 20 MB answer %s without reading it all", async (_label, path) => {
+    expect(await requestJson(`${base}${path}`, { timeoutMs: 5000 })).toEqual({
+      ok: false,
+      reason: "too-large",
+      status: 200,
+    });
+    expect(await fetchJson(`${base}${path}`, { timeoutMs: 5000 })).toBeUndefined();
+  });
+
+  it("honours a smaller cap given by the caller", async () => {
+    expect(await requestJson(`${base}/hundred`, { timeoutMs: 2000, maxBytes: 99 })).toMatchObject({
+      reason: "too-large",
+    });
+    expect(await requestJson(`${base}/hundred`, { timeoutMs: 2000, maxBytes: 100 })).toMatchObject({
+      ok: true,
+    });
+  });
+
+  it.each([
+    ["a failed status", "/down", 2000, { ok: false, reason: "status", status: 503 }],
+    ["an unreadable body", "/broken", 2000, { ok: false, reason: "not-json", status: 200 }],
+    ["the time-out", "/slow", 100, { ok: false, reason: "timeout" }],
+    ["success", "/ok", 2000, { ok: true, status: 200, value: { quakes: [1, 2], method: "GET" } }],
+  ])("tells %s apart", async (_label, path, timeoutMs, outcome) => {
+    expect(await requestJson(`${base}${path}`, { timeoutMs })).toEqual(outcome);
+  });
+
+  it("tells a refused connection from a time-out", async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    expect(await requestJson(`http://127.0.0.1:${port}/ok`, { timeoutMs: 2000 })).toEqual({
+      ok: false,
+      reason: "network",
+    });
   });
 });
