@@ -59,9 +59,10 @@ timeEach(
 );
 
 const quakes = [...seedQuakes];
-timeEach("quakePaths (with its 37-point curve)", "< 0.5 ms", 720, (i) =>
-  quakePaths(quakes[i % quakes.length] ?? seedQuakes[0], { lat: location.lat + (i % 10), lon: location.lon }),
-);
+timeEach("quakePaths (with its 37-point curve)", "< 0.5 ms", 720, (i) => {
+  const quake = quakes[i % quakes.length];
+  return quake && quakePaths(quake, { lat: location.lat + (i % 10), lon: location.lon });
+});
 
 const feed = {
   type: "FeatureCollection",
