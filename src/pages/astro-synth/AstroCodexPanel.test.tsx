@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { selectMergedSnapshot } from "../../shell/state/derived.ts";
 import { renderShell } from "../../shell/testShell.tsx";
@@ -167,15 +167,18 @@ describe("connected to the shell", () => {
     expect(tiles[1]?.textContent).toBe("MC (Zenith)♉ Taurus 10°");
     fireEvent.click(within(region).getByRole("button", { name: "♄ Saturn" }));
     expect(store.getState()).toMatchObject({ selectedBodyId: "Saturn", activePage: "astro-synth" });
-    expect(rowOf("♄ Saturn").getAttribute("aria-current")).toBe("true");
+    // the views show the store at most once a frame, so a change may wait for the next one
+    await waitFor(() => expect(rowOf("♄ Saturn").getAttribute("aria-current")).toBe("true"));
 
     act(() => store.update((s) => ({ ...s, selectedSlotIndex: 24 })));
     const noon = selectMergedSnapshot(store.getState()).cusps;
     expect(noon.mcSign).not.toBe("Taurus");
-    expect(within(region).getByRole("list", { name: "House Cusps" }).textContent).toBe(
-      cuspTiles(noon)
-        .map((t) => t.title + t.value)
-        .join(""),
+    await waitFor(() =>
+      expect(within(region).getByRole("list", { name: "House Cusps" }).textContent).toBe(
+        cuspTiles(noon)
+          .map((t) => t.title + t.value)
+          .join(""),
+      ),
     );
   });
 });
