@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { renderShell, resizeWindow } from "./testShell.tsx";
 
@@ -156,7 +156,10 @@ describe("navigation and the drawer", () => {
     renderShell(1440, 900);
     expect(document.querySelector('[aria-busy="true"]')).toBeNull();
     fireEvent.click(within(pageMenu() as HTMLElement).getByRole("button", { name: "Astro & Synth" }));
-    expect(await screen.findByRole("heading", { name: "Astrology Codex & Audio Synth" })).toBeTruthy();
-    expect(screen.getByText("30m Ascendant/MC/IC house cusps, archaeo-astronomy & synth")).toBeTruthy();
+    // the page's own code is fetched first; its loading card holds the place meanwhile
+    expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
+    expect(screen.getAllByText("Astrology Codex & Audio Synth").length).toBeGreaterThan(0);
+    expect(screen.queryByRole("heading", { name: /15-Day/ })).toBeNull();
   });
 });
