@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import type { AudioMix, SynthCusps, SynthSlot } from "./synthTypes.ts";
 import { renderSynth, seededRandom, TEST_SAMPLE_RATE } from "./testing/offlineSynth.ts";
-import { amplitudeAt, peaksOf, rms, segment, spectrumOf, strongestPeak } from "./testing/spectrum.ts";
+import {
+  amplitudeAt,
+  largestMiss,
+  peaksOf,
+  rms,
+  segment,
+  spectrumOf,
+  strongestPeak,
+} from "./testing/spectrum.ts";
 
 const RATE = TEST_SAMPLE_RATE;
 const calm: SynthSlot = { windSpeedKmh: 0, rainProb: 0, rainMm: 0, schumannFundamentalHz: 7.95 };
@@ -66,8 +74,7 @@ describe("planetary chord", () => {
       // 0.2 s glides: by 1.5 s less than 0.2 Hz of the 440 Hz start is left
       const found = peaksOf(spectrumOf(segment(buffer, channel, 1.5, 2), RATE), 60, 400, { count: 2 });
       const hz = found.map((p) => p.hz).sort((a, b) => a - b);
-      expect(Math.abs((hz[0] ?? 0) - low)).toBeLessThan(0.15);
-      expect(Math.abs((hz[1] ?? 0) - high)).toBeLessThan(0.15);
+      expect(largestMiss(hz, [low, high])).toBeLessThan(0.15);
     }
   });
 });

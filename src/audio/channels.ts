@@ -21,6 +21,7 @@ import {
 } from "./synthTelemetry.ts";
 import type { SynthSlot } from "./synthTypes.ts";
 
+/** The voices of the four channels, built together by one start. */
 export interface ChannelVoices {
   windSource: AudioBufferSourceNode;
   windFilter: BiquadFilterNode;

@@ -14,6 +14,7 @@ import {
 } from "./audioGraph.ts";
 import type { BinauralProfile } from "./binauralProfile.ts";
 
+/** The voices of one entrainment, built together by one start. */
 export interface EntrainmentVoices {
   entrainmentOscL: OscillatorNode;
   entrainmentOscR: OscillatorNode;

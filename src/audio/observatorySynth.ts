@@ -5,7 +5,7 @@
 // every call is a quiet no-op and the one-shots report `synthesized: false`.
 
 import type { SchumannSlotInput } from "../space/schumannModel.ts";
-import { disconnectQuietly, isOfflineContext, releaseAll, type SynthAudioContext } from "./audioGraph.ts";
+import { disconnectQuietly, releaseAll, type SynthAudioContext } from "./audioGraph.ts";
 import { type BinauralProfile, binauralProfile } from "./binauralProfile.ts";
 import {
   buildChannels,
@@ -22,6 +22,7 @@ import {
   releaseEntrainment,
 } from "./entrainment.ts";
 import { platformTimers, playDroplet, type SynthTimers } from "./rainDroplets.ts";
+import { type AudioContextFactory, closeContext, openContext, platformAudioContext } from "./synthContext.ts";
 import { CHANNEL_START, channelTargets, dropletPlan, makesDroplet } from "./synthTelemetry.ts";
 import {
   type AudioMix,
@@ -34,8 +35,7 @@ import {
 import { playThrum } from "./thrum.ts";
 import { chimePlan, entrainmentLevel, stormChimeEvent, thrumEvent, thrumPlan } from "./voicePlans.ts";
 
-/** Makes the audio context; returns undefined (or throws) where the platform has no audio. */
-export type AudioContextFactory = () => SynthAudioContext | undefined;
+export type { AudioContextFactory } from "./synthContext.ts";
 
 export interface ObservatorySynthOptions {
   /** the platform's AudioContext by default */
@@ -54,18 +54,13 @@ export interface BinauralEntrainmentState {
   profile: BinauralProfile | undefined;
 }
 
-/** A new context of the platform's Web Audio, or undefined where there is none. */
-export function platformAudioContext(): SynthAudioContext | undefined {
-  const scope = globalThis as {
-    AudioContext?: typeof AudioContext;
-    webkitAudioContext?: typeof AudioContext;
-  };
-  const Context = scope.AudioContext ?? scope.webkitAudioContext;
-  return Context ? new Context() : undefined;
-}
-
 const ANALYSER_FFT_SIZE = 256;
 
+/**
+ * The audio engine. The shell starts and stops the four channels and pushes each new slot, cusps
+ * and mix; the telluric page fires the thrum, the Kp alert the chime, the binaural panel drives
+ * entrainment and the synth panel's visualiser reads the analyser.
+ */
 export class ObservatorySynth {
   private ctx: SynthAudioContext | undefined;
   private analyser: AnalyserNode | undefined;
@@ -145,16 +140,9 @@ export class ObservatorySynth {
     if (this.channels) releaseChannels(this.channels);
     releaseAll(this.oneShots);
     disconnectQuietly(this.analyser);
-    const ctx = this.ctx;
-    // A live context is closed, which silences it for good; an offline one has no close and is
-    // silent already, every node of the engine being disconnected.
-    if (ctx && !isOfflineContext(ctx)) {
-      try {
-        ctx.close().catch(() => {});
-      } catch {
-        // already closed
-      }
-    }
+    // every node of the engine is disconnected already, which silences even a context that
+    // cannot be closed (an offline one)
+    closeContext(this.ctx);
     this.ctx = undefined;
     this.analyser = undefined;
     this.isPlaying = false;
@@ -178,6 +166,7 @@ export class ObservatorySynth {
     return this.lastThrumEvent;
   }
 
+  /** The event of the last thrum, or undefined before the first. */
   getLastThrumEvent(): ThrumEvent | undefined {
     return this.lastThrumEvent;
   }
@@ -190,6 +179,7 @@ export class ObservatorySynth {
     return this.lastStormChimeEvent;
   }
 
+  /** The event of the last chime, or undefined before the first. */
   getLastStormChimeEvent(): StormChimeEvent | undefined {
     return this.lastStormChimeEvent;
   }
@@ -255,30 +245,16 @@ export class ObservatorySynth {
     this.entrainmentActive = false;
   }
 
+  /** Whether entrainment is on, and the profile last computed (undefined before any). */
   getBinauralEntrainmentState(): BinauralEntrainmentState {
     return { active: this.entrainmentActive, profile: this.lastEntrainmentProfile };
   }
 
-  /** The engine's context while it is open, else a new one; a suspended live context is asked to resume. */
+  /** The engine's context while it is open, else a new one (which brings no analyser with it). */
   private obtainContext(): SynthAudioContext | undefined {
-    let ctx = this.ctx;
-    if (!ctx || ctx.state === "closed") {
-      // a context made by an earlier call that has since closed takes its analyser with it
-      this.analyser = undefined;
-      try {
-        ctx = this.createContext() ?? undefined;
-      } catch {
-        ctx = undefined;
-      }
-      this.ctx = ctx;
-    }
-    if (ctx && ctx.state === "suspended" && !isOfflineContext(ctx)) {
-      try {
-        ctx.resume().catch(() => {});
-      } catch {
-        // a refusal leaves the context as it is
-      }
-    }
+    const ctx = openContext(this.ctx, this.createContext);
+    if (ctx !== this.ctx) this.analyser = undefined;
+    this.ctx = ctx;
     return ctx;
   }
 

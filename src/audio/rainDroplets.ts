@@ -11,6 +11,7 @@ export interface SynthTimers {
   clearInterval(handle: unknown): void;
 }
 
+/** The platform's own repeating timer. */
 export const platformTimers: SynthTimers = {
   setInterval: (tick, periodMs) => globalThis.setInterval(tick, periodMs),
   clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof globalThis.setInterval>),

@@ -67,8 +67,8 @@ export interface RenderRig {
   synth: ObservatorySynth;
   ctx: OfflineAudioContext;
   timers: ManualTimers;
-  /** how many contexts the engine's factory has made so far */
-  contextsMade: () => number;
+  /** every context the engine's factory has handed out, the rendered one first */
+  contexts: OfflineAudioContext[];
 }
 
 /** One call into the engine when the render reaches `atSec` (0 runs before rendering starts). */
@@ -112,14 +112,18 @@ export async function renderSynth(
 async function renderOnce(durationSec: number, steps: RenderStep[], setup: RenderSetup) {
   const ctx = offlineContext(durationSec);
   const timers = manualTimers();
-  let made = 0;
+  const contexts: OfflineAudioContext[] = [];
   const synth = new ObservatorySynth({
     random: setup.random?.() ?? (() => 0.5),
     now: setup.now,
     timers,
-    createContext: () => (made++ === 0 ? ctx : offlineContext(durationSec)),
+    createContext: () => {
+      const made = contexts.length === 0 ? ctx : offlineContext(durationSec);
+      contexts.push(made);
+      return made;
+    },
   });
-  const rig: RenderRig = { synth, ctx, timers, contextsMade: () => made };
+  const rig: RenderRig = { synth, ctx, timers, contexts };
   const byQuantum = new Map<number, RenderStep[]>();
   for (const step of steps) {
     const quantum = Math.round((step.atSec * TEST_SAMPLE_RATE) / RENDER_QUANTUM);

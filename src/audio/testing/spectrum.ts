@@ -191,3 +191,9 @@ export function levelTrack(
   }
   return track;
 }
+
+/** The largest distance between found and expected values, pairwise; infinite when the counts differ. */
+export function largestMiss(found: readonly number[], expected: readonly number[]): number {
+  if (found.length !== expected.length) return Number.POSITIVE_INFINITY;
+  return Math.max(0, ...found.map((v, i) => Math.abs(v - (expected[i] as number))));
+}
