@@ -185,6 +185,37 @@ describe("hardware sensor mode", () => {
   });
 });
 
+describe("raw orientation followers", () => {
+  it("follow orientation alone while any view asks, hold each reading and leave the pointing alone", () => {
+    const shell = sensorShell();
+    const pointing = shell.state().sensorState;
+    shell.actions.onFollowDeviceOrientation(true);
+    shell.actions.onFollowDeviceOrientation(true);
+    expect(shell.subscriptions()).toEqual([1, 0]);
+    shell.orientation.emit({ alpha: 10, beta: -30 });
+    expect(shell.state().deviceOrientation).toEqual({ alpha: 10, beta: -30 });
+    expect(shell.state().sensorState).toBe(pointing);
+    shell.actions.onFollowDeviceOrientation(false);
+    expect(shell.subscriptions()).toEqual([1, 0]);
+    shell.actions.onFollowDeviceOrientation(false);
+    shell.actions.onFollowDeviceOrientation(false);
+    expect(shell.subscriptions()).toEqual([0, 0]);
+    expect(shell.state()).toMatchObject({ deviceOrientation: undefined, orientationFollowers: 0 });
+  });
+
+  it("share the one subscription with the hardware mode, which keeps it after the last follower leaves", async () => {
+    const shell = sensorShell();
+    shell.actions.onFollowDeviceOrientation(true);
+    await shell.actions.onRequestHardwareSensors();
+    expect(shell.orientation.sensor.subscribe).toHaveBeenCalledOnce();
+    shell.actions.onFollowDeviceOrientation(false);
+    expect(shell.subscriptions()).toEqual([1, 1]);
+    shell.orientation.emit({ alpha: 90, beta: 90 });
+    expect(shell.state().sensorState.headingAzimuthDeg).toBe(270);
+    expect(shell.state().deviceOrientation).toBeUndefined();
+  });
+});
+
 describe("view fields", () => {
   it("are replaced as given, without clamping, one at a time", () => {
     const shell = sensorShell();

@@ -2,7 +2,7 @@ import { loadCameraAlignment, saveCameraAlignment } from "../../services/cameraA
 import { type OrientationSensor, windowOrientationSensor } from "../../services/deviceOrientation.ts";
 import type { PositionWatch } from "../../services/positionWatch.ts";
 import { mergeSensorState, setSensorSource } from "../state/sensorReadings.ts";
-import { updateSensorState } from "../state/skyReducers.ts";
+import { followDeviceOrientation, updateSensorState } from "../state/skyReducers.ts";
 import type { ShellStore } from "../state/store.ts";
 import {
   alignmentToSave,
@@ -35,6 +35,8 @@ export interface SensorActions {
   onChangeSkyTilt(tiltDeg: number): void;
   /** zoom factor, as given */
   onChangeSkyDomeZoom(zoom: number): void;
+  /** a view starts (true) or stops (false) following the raw orientation readings */
+  onFollowDeviceOrientation(follow: boolean): void;
 }
 
 /** Binds the sensor and view actions to one store; `startGpsFix` starts the location fix without waiting. */
@@ -79,5 +81,6 @@ export function createSensorActions(
     onChangeSkyViewMode: (mode) => store.update((s) => setViewField(s, "skyViewMode", mode)),
     onChangeSkyTilt: (tiltDeg) => store.update((s) => setViewField(s, "skyTiltDeg", tiltDeg)),
     onChangeSkyDomeZoom: (zoom) => store.update((s) => setViewField(s, "skyDomeZoom", zoom)),
+    onFollowDeviceOrientation: (follow) => store.update((s) => followDeviceOrientation(s, follow)),
   };
 }

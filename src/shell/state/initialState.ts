@@ -35,6 +35,8 @@ export function initialShellState(viewport: Viewport, storedAlignment?: CameraAl
     selectedBodyId: "Sirius",
     liveEphemeris: undefined,
     liveEphemerisFailed: false,
+    deviceOrientation: undefined,
+    orientationFollowers: 0,
     ...initialViewAlignment(storedAlignment),
   };
 }

@@ -1,5 +1,6 @@
 import type { ForecastDay, Location } from "../../model/types.ts";
 import type { WindUnit } from "../../model/windText.ts";
+import type { OrientationReading } from "../../services/deviceOrientation.ts";
 import type { HeldEphemeris } from "../../services/ephemerisClient.ts";
 import type { PageId } from "../pageTable.ts";
 import type { DeviceClass, DeviceMode, Viewport } from "./deviceClass.ts";
@@ -46,6 +47,10 @@ export interface ShellState {
   /** the latest ephemeris request failed: held positions of another query are then not shown */
   liveEphemerisFailed: boolean;
   sensorState: SensorState;
+  /** the newest raw orientation reading, held while a view follows them (the dome's gyro lock) */
+  deviceOrientation: OrientationReading | undefined;
+  /** how many views follow the raw orientation readings now */
+  orientationFollowers: number;
   /** 3D field of view, degrees */
   cameraFovDeg: number;
   skyViewMode: SkyViewMode;

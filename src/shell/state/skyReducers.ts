@@ -1,3 +1,4 @@
+import type { OrientationReading } from "../../services/deviceOrientation.ts";
 import { type EphemerisQuery, heldEphemerisAfter } from "../../services/ephemerisClient.ts";
 import type { LiveEphemeris } from "../../sky/skyTypes.ts";
 import { showPage } from "./reducers.ts";
@@ -47,4 +48,23 @@ export function updateSensorState(
 ): ShellState {
   const sensorState = step(state.sensorState);
   return sensorState === state.sensorState ? state : { ...state, sensorState };
+}
+
+/** A raw orientation reading is held only while some view follows them. */
+export function holdDeviceOrientation(state: ShellState, reading: OrientationReading): ShellState {
+  return state.orientationFollowers > 0 ? { ...state, deviceOrientation: reading } : state;
+}
+
+/**
+ * One more (or one fewer) view follows the raw orientation readings; when the last one stops, the
+ * held reading goes too, so a later follower never starts from a stale one.
+ */
+export function followDeviceOrientation(state: ShellState, follow: boolean): ShellState {
+  const orientationFollowers = Math.max(0, state.orientationFollowers + (follow ? 1 : -1));
+  if (orientationFollowers === state.orientationFollowers) return state;
+  return {
+    ...state,
+    orientationFollowers,
+    deviceOrientation: orientationFollowers === 0 ? undefined : state.deviceOrientation,
+  };
 }

@@ -2,7 +2,6 @@ import { useShellActions } from "../../../shell/ShellProvider.tsx";
 import { selectLiveEphemerisSource, selectMergedSnapshot, selectSlot } from "../../../shell/state/derived.ts";
 import { useStore } from "../../../shell/state/useStore.ts";
 import { SkyDomePanel } from "./SkyDomePanel.tsx";
-import { useDeviceOrientationFeed } from "./useDeviceOrientationFeed.ts";
 
 /** The dome panel fed from the shell's records and actions. */
 export function SkyDomePanelConnected() {
@@ -19,7 +18,7 @@ export function SkyDomePanelConnected() {
   const skyDomeZoom = useStore((s) => s.skyDomeZoom);
   const savedAlignmentIso = useStore((s) => s.savedAlignmentIso);
   const liveEphemerisSource = useStore(selectLiveEphemerisSource);
-  const orientation = useDeviceOrientationFeed();
+  const deviceOrientation = useStore((s) => s.deviceOrientation);
   return (
     <SkyDomePanel
       slot={slot}
@@ -42,8 +41,8 @@ export function SkyDomePanelConnected() {
       onSaveCameraAlignment={actions.onSaveCameraAlignment}
       onRestoreCameraAlignment={actions.onRestoreCameraAlignment}
       liveEphemerisSource={liveEphemerisSource}
-      deviceOrientation={orientation.reading}
-      onFollowDeviceOrientation={orientation.follow}
+      deviceOrientation={deviceOrientation}
+      onFollowDeviceOrientation={actions.onFollowDeviceOrientation}
     />
   );
 }
