@@ -203,11 +203,11 @@ describe("the analyser", () => {
       readings.push([...bins]);
     };
     const silent: AudioMix = { wind: 0, rain: 0, schumann: 0, planetary: 0 };
-    await renderSynth(3, [
+    await renderSynth(2, [
       { atSec: 0, run: ({ synth }) => synth.start(slot, cusps, schumannOnly) },
-      { atSec: 1, run: ({ synth }) => read(synth) },
-      { atSec: 1, run: ({ synth }) => synth.updateTelemetry(slot, cusps, silent) },
-      { atSec: 2.9, run: ({ synth }) => read(synth) },
+      { atSec: 0.5, run: ({ synth }) => read(synth) },
+      { atSec: 0.5, run: ({ synth }) => synth.updateTelemetry(slot, cusps, silent) },
+      { atSec: 1.95, run: ({ synth }) => read(synth) },
     ]);
     const [playing, quiet] = readings;
     expect(playing).toHaveLength(128);
