@@ -8,7 +8,7 @@ import { ShellProvider } from "./shell/ShellProvider.tsx";
 import { frameView } from "./shell/state/frameView.ts";
 import { applyTheme } from "./shell/state/theme.ts";
 
-const { store, actions, dispose } = createAppShell();
+const { store, actions, synth, dispose } = createAppShell();
 // A hot reload in development builds a new shell; the old one's engines stop with it.
 import.meta.hot?.dispose(dispose);
 applyTheme(store.getState().theme);
@@ -17,7 +17,7 @@ const root = document.getElementById("root");
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <ShellProvider store={store} view={frameView(store)} actions={actions} pages={pageTable}>
+      <ShellProvider store={store} view={frameView(store)} actions={actions} pages={pageTable} synth={synth}>
         <ObservatoryShell />
       </ShellProvider>
     </StrictMode>,

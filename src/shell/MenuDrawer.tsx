@@ -19,6 +19,7 @@ export function MenuDrawer() {
   const locationName = useStore((s) => s.location.name);
   const theme = useStore((s) => s.theme);
   const windUnit = useStore((s) => s.windUnit);
+  const audioActive = useStore((s) => s.audioActive);
 
   return (
     <section
@@ -101,6 +102,14 @@ export function MenuDrawer() {
         </button>
         <button type="button" onClick={actions.onToggleWindUnit} className={toggleButtonClass(false)}>
           Units: {windUnit === "kts" ? "Knots" : "km/h"}
+        </button>
+        <button
+          type="button"
+          aria-pressed={audioActive}
+          onClick={actions.onToggleAudio}
+          className={toggleButtonClass(audioActive)}
+        >
+          {audioActive ? "Stop 30m Audio Synth" : "Start 30m Audio Synth"}
         </button>
       </div>
     </section>

@@ -1,3 +1,4 @@
+import { ObservatorySynth } from "../audio/observatorySynth.ts";
 import { loadCameraAlignment } from "../services/cameraAlignmentStore.ts";
 import { geocodePlace } from "../services/geocoder.ts";
 import { requestCurrentPosition } from "../services/geolocation.ts";
@@ -11,6 +12,8 @@ import { createStore, type ShellStore } from "./state/store.ts";
 export interface AppShell {
   store: ShellStore;
   actions: ShellActions;
+  /** the one synth engine: made at start, never destroyed */
+  synth: ObservatorySynth;
   /** stops every engine the shell started; the store and actions stay usable */
   dispose(): void;
 }
@@ -23,8 +26,10 @@ export function createAppShell(): AppShell {
     ...initialShellState(readWindowSize(), storedAlignment),
     offlineCache: loadOfflineCache(),
   });
-  const services = { geocode: geocodePlace, requestPosition: requestCurrentPosition };
+  // The constructor opens no audio context; sound is first asked for by a user's click.
+  const synth = new ObservatorySynth();
+  const services = { geocode: geocodePlace, requestPosition: requestCurrentPosition, synth };
   const actions = createShellActions(store, services);
   const dispose = startShellEngines(store, actions, services);
-  return { store, actions, dispose };
+  return { store, actions, synth, dispose };
 }

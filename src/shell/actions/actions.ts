@@ -8,7 +8,9 @@ import type { DeviceMode, Viewport } from "../state/deviceClass.ts";
 import * as reduce from "../state/reducers.ts";
 import type { ChartMetric } from "../state/slotChartBars.ts";
 import type { ShellStore } from "../state/store.ts";
+import { type AudioActions, createAudioActions } from "./audioActions.ts";
 import { createOfflineCacheActions, type OfflineCacheActions } from "./offlineCacheActions.ts";
+import { type ShellSynth, silentSynth } from "./shellSynth.ts";
 import { createSkyActions, type SkyActions, type SkyServices } from "./skyActions.ts";
 
 /** The outside calls and platform parts the shell uses; each settles without throwing. */
@@ -17,10 +19,12 @@ export interface ShellServices extends SkyServices {
   requestPosition: () => Promise<PositionResult>;
   /** the real instant as ISO 8601 UTC with milliseconds; the system clock when omitted */
   nowIso?: () => string;
+  /** the one synth engine of the program; none gives a shell without sound */
+  synth?: ShellSynth;
 }
 
 /** Everything views may do to shared state. Each call is one store update. */
-export interface ShellActions extends OfflineCacheActions, SkyActions {
+export interface ShellActions extends OfflineCacheActions, SkyActions, AudioActions {
   /** day index 0..14; the slot index is kept (also the lunar calendar's day choice) */
   onSelectDay(dayIndex: number): void;
   /** slot index 0..47 */
@@ -96,6 +100,7 @@ export function createShellActions(store: ShellStore, services: ShellServices): 
     onOpenAiWeatherAgent: () =>
       store.update((s) => reduce.showPage({ ...s, agentPromptMode: "weather-tracker" }, "ai-agent")),
     ...createOfflineCacheActions(store, services.nowIso),
+    ...createAudioActions(store, services.synth ?? silentSynth),
     // Entering the hardware sensor mode starts the GPS fix and does not wait for it.
     ...createSkyActions(store, services, () => {
       void shell.gpsFix();

@@ -1,11 +1,13 @@
 import type { ShellActions, ShellServices } from "../actions/actions.ts";
+import { silentSynth } from "../actions/shellSynth.ts";
 import type { ShellStore } from "../state/store.ts";
+import { startAudioTelemetry } from "./audioTelemetry.ts";
 import { startEphemerisSync } from "./ephemerisSync.ts";
 import { startHardwareSensors } from "./hardwareSensors.ts";
 
 /**
- * Starts every store subscriber that works beside the views: the live-ephemeris requests and the
- * device sensors. Returns one function that stops them all, last started first.
+ * Starts every store subscriber that works beside the views: the live-ephemeris requests, the
+ * device sensors and the synth's telemetry. Returns one function that stops them all, last started first.
  */
 export function startShellEngines(
   store: ShellStore,
@@ -16,6 +18,7 @@ export function startShellEngines(
     // The first ephemeris request goes out now; later ones follow the location, date and slot hour.
     startEphemerisSync(store, actions.onRefreshLiveEphemeris),
     startHardwareSensors(store, services),
+    startAudioTelemetry(store, services.synth ?? silentSynth),
   ];
   return () => {
     // Stopping twice is harmless: the list is emptied by the first call.

@@ -1,3 +1,4 @@
+import { DEFAULT_AUDIO_MIX } from "../../audio/synthTypes.ts";
 import { FORECAST_START_DATE, generateForecast } from "../../model/forecast.ts";
 import { observatoryPresets } from "../../model/locations.ts";
 import type { Location } from "../../model/types.ts";
@@ -37,6 +38,8 @@ export function initialShellState(viewport: Viewport, storedAlignment?: CameraAl
     liveEphemerisFailed: false,
     deviceOrientation: undefined,
     orientationFollowers: 0,
+    audioActive: false,
+    mix: { ...DEFAULT_AUDIO_MIX },
     ...initialViewAlignment(storedAlignment),
   };
 }

@@ -1,3 +1,4 @@
+import type { AudioMix } from "../../audio/synthTypes.ts";
 import type { ForecastDay, Location } from "../../model/types.ts";
 import type { WindUnit } from "../../model/windText.ts";
 import type { OrientationReading } from "../../services/deviceOrientation.ts";
@@ -51,6 +52,10 @@ export interface ShellState {
   deviceOrientation: OrientationReading | undefined;
   /** how many views follow the raw orientation readings now */
   orientationFollowers: number;
+  /** the synth plays */
+  audioActive: boolean;
+  /** the synth's four channel levels */
+  mix: AudioMix;
   /** 3D field of view, degrees */
   cameraFovDeg: number;
   skyViewMode: SkyViewMode;
