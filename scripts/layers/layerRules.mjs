@@ -48,7 +48,10 @@ function why(fromPart, target, spec) {
     return `ui/ is the panel kit: it imports no ${to}`;
   if (fromPart === "shell" && (to === "pages" || to?.startsWith("page:")))
     return "the shell imports no page: pages reach it through the page table";
-  if (fromPart.startsWith("page:") && to?.startsWith("page:") && to !== fromPart)
+  // pages/common holds the panels more than one page shows; it is no page of its own
+  if (fromPart === "page:common" && to?.startsWith("page:") && to !== fromPart)
+    return `shared panels import no page (${to.slice(5)})`;
+  if (fromPart.startsWith("page:") && to?.startsWith("page:") && to !== fromPart && to !== "page:common")
     return `a page imports no other page (${to.slice(5)})`;
   if (fromPart === "server" && to !== undefined && !["server", "model", "sky", "space"].includes(to))
     return `the service shares only the pure layers, not ${to}`;

@@ -29,6 +29,7 @@ describe("import rules", () => {
     ],
     ["server/app.ts", 'import { x } from "../src/services/settings.ts";', "only the pure layers"],
     ["src/model/a.ts", 'import { b } from "./b";', "with the extension"],
+    ["src/pages/common/P.tsx", 'import { W } from "../weather/W.tsx";', "shared panels import no page"],
   ])("%s breaks a rule with %s", (file, text, expected) => {
     expect(messages(file, text).join(" ")).toContain(expected);
   });
@@ -41,6 +42,7 @@ describe("import rules", () => {
     ["server/agent/x.ts", 'import { shortest } from "../../src/model/format.ts";'],
     ["src/shell/Outlet.test.tsx", 'import { pageTable } from "../pages/registry.ts";'],
     ["src/sky/a.ts", 'import { line } from "d3-shape";'],
+    ["src/pages/telluric/T.tsx", 'import { BinauralPanel } from "../common/BinauralPanel.tsx";'],
   ])("%s may write %s", (file, text) => {
     expect(messages(file, text)).toEqual([]);
   });

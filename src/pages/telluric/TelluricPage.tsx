@@ -1,7 +1,22 @@
-import { pageRecord, usePageTable } from "../../shell/pageTable.ts";
-import { PagePlaceholder } from "../../ui/PagePlaceholder.tsx";
+// The Telluric & Tides page: its own top section, then each hosted panel in its place, then the
+// lunar calendar and the marine panel. Each panel is one component and one line below.
 
 export function TelluricPage() {
-  const page = pageRecord(usePageTable(), "telluric-bio");
-  return <PagePlaceholder title={page.fullLabel} subtitle={page.subtitle} />;
+  return (
+    <div className="flex flex-col gap-4">
+      {/* top section: header, GOES alert badge, cross-section, antipodal portal, flare card, thrum */}
+      {/* 1 Kp threshold alert */}
+      {/* 2 flare log and Kp correlation */}
+      {/* 3 geomagnetic gauge */}
+      {/* 4 seismic echo layer */}
+      {/* 5 binaural entrainment */}
+      {/* 6 SPE versus cavity Q */}
+      {/* 7 ionisation index */}
+      {/* 8 Schumann spectrum */}
+      {/* 9 EM phase correlation */}
+      {/* 10 GOES 48-hour history */}
+      {/* 30-day lunar calendar */}
+      {/* marine tides and bio */}
+    </div>
+  );
 }
