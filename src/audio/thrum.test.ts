@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { renderSynth, TEST_SAMPLE_RATE } from "./testing/offlineSynth.ts";
-import { largestMiss, peaksOf, rms, segment, spectrumOf } from "./testing/spectrum.ts";
+import { amplitudeAt, largestMiss, peaksOf, rms, segment, spectrumOf } from "./testing/spectrum.ts";
 
 const RATE = TEST_SAMPLE_RATE;
 
@@ -50,6 +50,33 @@ describe("Schumann spike thrum", () => {
     // all voices stop at 1.70 s; the filter rings out within a few milliseconds
     expect(rms(segment(buffer, 0, 1.75, 2))).toBeLessThan(1e-5);
   });
+
+  it("fades to more than 40 dB below its loudest before it ends", async () => {
+    const { buffer } = await thrum(8.1);
+    const loudest = Math.max(
+      ...Array.from({ length: 33 }, (_, i) => rms(segment(buffer, 0, i * 0.05, (i + 1) * 0.05))),
+    );
+    const db = (level: number) => 20 * Math.log10(level / loudest);
+    expect(db(rms(segment(buffer, 0, 1.55, 1.65)))).toBeLessThan(-40);
+    // what is left when the voices stop at 1.70 s is too faint to click
+    expect(db(rms(segment(buffer, 0, 1.65, 1.7)))).toBeLessThan(-40);
+  });
+
+  it.each([
+    ["early body", 0.45, 1.05],
+    ["late body", 1.05, 1.65],
+  ])(
+    "%s: the tremolo follows the envelope, each sideband ≈ 0.156 of the carrier (±31 % depth)",
+    async (_, fromSec, toSec) => {
+      // a tremolo of a fixed ±0.075 under a falling envelope would outgrow the carrier here
+      const { buffer } = await thrum(8.1);
+      const body = segment(buffer, 0, fromSec, toSec);
+      const carrier = amplitudeAt(body, RATE, 64.8);
+      for (const sidebandHz of [64.8 - 8.1, 64.8 + 8.1]) {
+        expect(amplitudeAt(body, RATE, sidebandHz) / carrier).toBeCloseTo(0.075 / 0.24 / 2, 1);
+      }
+    },
+  );
 
   it("plays on both ears alike", async () => {
     const { buffer } = await thrum(8.1);

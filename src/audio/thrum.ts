@@ -3,7 +3,7 @@
 // fundamental's own rate. The whole sound is scheduled at once on the audio clock.
 
 import { gainAt, keepUntilEnded, oscillatorAt, type SynthAudioContext } from "./audioGraph.ts";
-import type { ThrumPlan } from "./voicePlans.ts";
+import { THRUM_TREMOLO_DEPTH, type ThrumPlan } from "./voicePlans.ts";
 
 /** Schedules the thrum into `output` from the context's current time. Throws if the graph cannot be built. */
 export function playThrum(
@@ -29,17 +29,20 @@ export function playThrum(
   carrier.frequency.exponentialRampToValueAtTime(plan.carrierHz, t + 0.45);
   const overtone = oscillatorAt(ctx, "triangle", plan.overtoneHz, t, 130);
   const overtoneGain = gainAt(ctx, 0.32, t);
-  // the tremolo's output is added to the envelope's level: ±0.075 at the fundamental's rate
+  // The tremolo rides on a unity gain stage after the envelope, so its depth follows the envelope:
+  // ±0.075 at the 0.24 peak (the same ±31 %), fading with the sound instead of holding the tail
+  // at ±0.075 while the envelope falls to 0.0008.
   const tremolo = oscillatorAt(ctx, "sine", plan.fundamentalHz, t, 7.83);
-  const tremoloDepth = gainAt(ctx, 0.075, t);
+  const tremoloStage = gainAt(ctx, 1, t);
+  const tremoloDepth = gainAt(ctx, THRUM_TREMOLO_DEPTH, t);
 
   carrier.connect(filter);
   overtone.connect(overtoneGain).connect(filter);
-  tremolo.connect(tremoloDepth).connect(envelope.gain);
-  filter.connect(envelope).connect(output);
+  tremolo.connect(tremoloDepth).connect(tremoloStage.gain);
+  filter.connect(envelope).connect(tremoloStage).connect(output);
 
   const sources = [carrier, overtone, tremolo];
-  keepUntilEnded(live, [...sources, overtoneGain, tremoloDepth, filter, envelope], carrier);
+  keepUntilEnded(live, [...sources, overtoneGain, tremoloDepth, filter, envelope, tremoloStage], carrier);
   for (const source of sources) {
     source.start(t);
     source.stop(end + 0.05);

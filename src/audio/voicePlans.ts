@@ -26,6 +26,12 @@ export interface ThrumPlan {
 
 export const THRUM_DURATION_SEC = 1.65;
 
+/**
+ * The thrum's tremolo depth relative to its envelope: the level swings by ±0.075 / 0.24 (±31 %)
+ * of the envelope at the fundamental's rate, so ±0.075 at the 0.24 peak and less as it fades.
+ */
+export const THRUM_TREMOLO_DEPTH = 0.075 / 0.24;
+
 /** The thrum for a Schumann fundamental in Hz; 7.83 Hz when it is missing or 0. */
 export function thrumPlan(fundamentalHz: number | undefined): ThrumPlan {
   const f = clamp(givenOr(fundamentalHz, 7.83), 7.5, 9.2);
