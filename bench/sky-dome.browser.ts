@@ -13,6 +13,11 @@ const browser = await chromium.launch({
   args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
 });
 const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, serviceWorkers: "block" });
+// The dome hands each draw to a reader defined before the app starts; this one counts them, so
+// a drag's figure shows how often the dome really redrew.
+await context.addInitScript(`window.__skelmoraDomeDrawReader = () => {
+  window.__benchDomeDraws = (window.__benchDomeDraws ?? 0) + 1;
+};`);
 const page = await context.newPage();
 await page.goto(`${baseUrl}/`);
 await page
@@ -121,7 +126,9 @@ async function showScrubberAndDome(): Promise<void> {
  * every 8 ms (about 125 Hz), so the slot changes about every frame, as in a brisk scrub. The page
  * counts its animation frames and the slot changes the drag made.
  */
-async function realDrag(seconds: number): Promise<{ fps: number; changesPerSecond: number }> {
+async function realDrag(
+  seconds: number,
+): Promise<{ fps: number; changesPerSecond: number; drawsPerSecond: number }> {
   const box = await page.locator(SCRUBBER_SELECTOR).boundingBox();
   if (!box) throw new Error("the scrubber is not laid out");
   const y = box.y + box.height / 2;
@@ -133,6 +140,7 @@ async function realDrag(seconds: number): Promise<{ fps: number; changesPerSecon
   await page.evaluate(`(() => {
     const input = ${SCRUBBER};
     const count = { frames: 0, first: 0, last: 0, changes: 0, running: true };
+    count.drawsBefore = window.__benchDomeDraws ?? 0;
     const onInput = () => { count.changes += 1; };
     input.addEventListener("input", onInput);
     count.stop = () => {
@@ -169,7 +177,11 @@ async function realDrag(seconds: number): Promise<{ fps: number; changesPerSecon
     const count = window.__dragCount;
     count.stop();
     const ms = count.last - count.first;
-    return { fps: (count.frames * 1000) / ms, changesPerSecond: (count.changes * 1000) / ms };
+    return {
+      fps: (count.frames * 1000) / ms,
+      changesPerSecond: (count.changes * 1000) / ms,
+      drawsPerSecond: (((window.__benchDomeDraws ?? 0) - count.drawsBefore) * 1000) / ms,
+    };
   })()`);
 }
 
@@ -187,11 +199,12 @@ report(
   `≥ 55 fps (60 where the machine allows; idle page here ${idle.toFixed(1)} fps)`,
 );
 await showScrubberAndDome();
-const drags: { fps: number; changesPerSecond: number }[] = [];
+const drags: Awaited<ReturnType<typeof realDrag>>[] = [];
 for (let i = 0; i < 5; i++) drags.push(await realDrag(3));
-const changeRate = drags.map((d) => d.changesPerSecond.toFixed(0)).join("/");
+const perSecond = (values: number[]) => values.map((v) => v.toFixed(0)).join("/");
+const rates = `${perSecond(drags.map((d) => d.changesPerSecond))} slot changes and ${perSecond(drags.map((d) => d.drawsPerSecond))} dome draws a second`;
 report(
-  `dome page scrubbing, real mouse drag at 125 Hz for 3 s (${changeRate} slot changes a second)`,
+  `dome page scrubbing, real mouse drag at 125 Hz for 3 s (${rates})`,
   drags.map((d) => d.fps),
   "fps",
   "≥ 55 fps",

@@ -15,6 +15,10 @@ async function freshPage(): Promise<{ page: Page; close: () => Promise<void> }> 
     viewport: { width: 1440, height: 900 },
     serviceWorkers: "block",
   });
+  // The dome hands each draw to a reader defined before the app starts; this one counts them.
+  await context.addInitScript(`window.__skelmoraDomeDrawReader = () => {
+    window.__benchDomeDraws = (window.__benchDomeDraws ?? 0) + 1;
+  };`);
   const page = await context.newPage();
   return { page, close: () => context.close() };
 }
@@ -43,28 +47,30 @@ async function openPage(page: Page, name: string): Promise<void> {
 }
 
 /**
- * From the nav click as the page received it to a task posted from the first animation frame in
- * which a new dome canvas has drawn: that frame's work is done by then.
+ * From the nav click as the page received it to a task posted from the first animation frame
+ * after the dome canvas has drawn: that frame's work is done by then. Fails after 10 s.
  */
 async function clickToSkyPainted(page: Page): Promise<number> {
   // The watcher goes in as text so the bundler's helpers (named functions) never reach the
   // browser, and ends in `undefined` so evaluate does not wait for its promise.
-  await page.evaluate(`window.skyPainted = new Promise((resolve) => {
-    const earlier = document.querySelector('${DOME_CANVAS}');
+  await page.evaluate(`window.skyPainted = new Promise((resolve, reject) => {
+    const drawsBefore = window.__benchDomeDraws ?? 0;
+    const deadline = performance.now() + 10000;
     let clickedAt;
     document.addEventListener("click", (e) => {
       clickedAt = Math.min(e.timeStamp, performance.now());
     }, { capture: true, once: true });
     const check = () => {
-      const canvas = document.querySelector('${DOME_CANVAS}');
-      const drawn = canvas && canvas !== earlier && Number(canvas.dataset.drawCount ?? 0) > 0;
+      const drawn = (window.__benchDomeDraws ?? 0) > drawsBefore && document.querySelector('${DOME_CANVAS}');
       if (clickedAt !== undefined && drawn) {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => resolve(performance.now() - clickedAt);
         channel.port2.postMessage(null);
-        return;
+      } else if (performance.now() > deadline) {
+        reject(new Error("the dome did not draw within 10 s of the click"));
+      } else {
+        requestAnimationFrame(check);
       }
-      requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   }); undefined`);

@@ -5,9 +5,20 @@ import { readdirSync } from "node:fs";
 import { findChromium } from "./find-chromium.mjs";
 import { buildApp, freePort, startService } from "./serve-build.mjs";
 
+// Ctrl-C or a SIGTERM ends the benchmark running (it gets the same signal as its process group)
+// and skips the rest; the service, started in a group of its own, is still stopped on the way out.
+let interrupted = false;
+for (const signal of ["SIGINT", "SIGTERM"]) {
+  process.on(signal, () => {
+    interrupted = true;
+  });
+}
+
 const node = (file, env = {}) => {
+  if (interrupted) return;
   console.log(`\n${file}`);
   const result = spawnSync("npx", ["tsx", file], { stdio: "inherit", env: { ...process.env, ...env } });
+  if (result.signal) interrupted = true;
   if (result.status !== 0) process.exitCode = 1;
 };
 
