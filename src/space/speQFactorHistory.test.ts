@@ -92,9 +92,11 @@ describe("speQFactorHistory", () => {
   it.each([
     [10, "S1 (Minor SPE)", true, "LIVE SPE · X1.3 Proton Surge"],
     [9.99, "S0 (Quiet)", false, null],
-  ])("reads a present flux of %d pfu as %s", (flux, scale, spe, title) => {
+    [9.996, "S1 (Minor SPE)", true, null],
+  ])("reads a present flux of %s pfu as %s", (flux, scale, spe, title) => {
     const now = speQFactorHistory(withPresentFlux(flux), 0, 24).points[29];
-    expect(now).toMatchObject({ protonFluxPfu: flux, sScale: scale, isSpeEvent: spe, speEventTitle: title });
+    expect(now).toMatchObject({ sScale: scale, isSpeEvent: spe, speEventTitle: title });
+    expect(now?.protonFluxPfu).toBe(Number(flux.toFixed(2)));
   });
 
   it("holds Q₁ at 3.65, the D-region at 54 km and the f₁ drop at 0.2 Hz under an extreme storm", () => {

@@ -119,8 +119,9 @@ function presentDrivers(slot: HalfHourSlot | undefined): Drivers {
   const flux = Math.max(0.45, slot.solarFlare.protonFluxPfu);
   return {
     flux,
-    // the title follows the flux the point shows, so a titled point is always an SPE
-    title: toDecimals(flux, 2) >= 10 ? `LIVE SPE · ${slot.solarFlare.flareClass} Proton Surge` : null,
+    // the title reads the slot's own flux; a flux just under 10 that rounds up to 10.00 makes an
+    // untitled SPE point, which the event list names by its S-scale
+    title: flux >= 10 ? `LIVE SPE · ${slot.solarFlare.flareClass} Proton Surge` : null,
     flare: slot.solarFlare.flareClass,
     region: slot.solarFlare.activeRegion,
     kp: slot.kpIndex,
