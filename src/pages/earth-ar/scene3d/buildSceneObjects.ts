@@ -27,6 +27,7 @@ import {
   TorusGeometry,
   Vector3,
   type WebGLRenderer,
+  type WebGLRenderTarget,
 } from "three";
 import { RoomEnvironment } from "three/addons/environments/RoomEnvironment.js";
 import { asterismLines } from "../../../sky/catalogue/asterisms.ts";
@@ -47,6 +48,11 @@ export interface SceneObjects {
   markers: ReadonlyMap<string, Mesh>;
   /** 2 vertices per sky-line pair, in pair order */
   skyLinePositions: BufferAttribute;
+  /**
+   * prefilters the neutral room environment and lights the scene with it; a software renderer
+   * takes about a second over it, so it may come after the first frames
+   */
+  lightWithEnvironment(): void;
   /** releases every geometry, material, texture and render target made here */
   dispose(): void;
 }
@@ -68,12 +74,6 @@ export function buildSceneObjects(renderer: WebGLRenderer, bodies: readonly Scen
   const scene = new Scene();
   scene.background = new Color(look.BACKGROUND_COLOUR);
   scene.fog = new FogExp2(look.BACKGROUND_COLOUR, look.FOG_DENSITY);
-  const pmrem = new PMREMGenerator(renderer);
-  const room = new RoomEnvironment();
-  const environment = pmrem.fromScene(room, look.ENVIRONMENT_BLUR);
-  room.dispose();
-  pmrem.dispose();
-  scene.environment = environment.texture;
 
   const hemisphere = new HemisphereLight(
     look.HEMISPHERE_LIGHT.sky,
@@ -194,17 +194,27 @@ export function buildSceneObjects(renderer: WebGLRenderer, bodies: readonly Scen
   skyLines.frustumCulled = false;
   markerGroup.add(skyLines);
 
+  let environment: WebGLRenderTarget | undefined;
   return {
     scene,
     spinGroup,
     earthMaterial,
     markers,
     skyLinePositions,
+    lightWithEnvironment() {
+      if (environment) return;
+      const pmrem = new PMREMGenerator(renderer);
+      const room = new RoomEnvironment();
+      environment = pmrem.fromScene(room, look.ENVIRONMENT_BLUR);
+      room.dispose();
+      pmrem.dispose();
+      scene.environment = environment.texture;
+    },
     dispose() {
       for (const g of geometries) g.dispose();
       for (const m of materials) m.dispose();
       for (const t of textures) t.dispose();
-      environment.dispose();
+      environment?.dispose();
       scene.environment = null;
       scene.clear();
     },

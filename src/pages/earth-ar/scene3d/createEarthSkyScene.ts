@@ -193,22 +193,34 @@ export function createEarthSkyScene(
     if (trailCtx) drawTrailLayer(trailCtx, layerSize, inputs, spinDeg, project);
   };
 
-  if (!software) renderer.compile(scene, camera);
+  // A graphics card prefilters the environment and compiles every shader before the first frame.
+  // A software rasteriser spends about a second compiling the prefilter's shaders alone, so
+  // there the first frames come without the room's reflections, which follow once it is done.
+  if (!software) {
+    objects.lightWithEnvironment();
+    renderer.compile(scene, camera);
+  }
   const schedule =
     options.scheduleFrame ??
     (software
       ? softwareScheduler(windowClock(win), renderer.getContext() as WebGL2RenderingContext)
       : refreshScheduler(windowClock(win)));
   let disposed = false;
+  let framesDrawn = 0;
   let cancelNext: (() => void) | undefined;
   const loop = () => {
     cancelNext = undefined;
     if (disposed) return;
+    // the second frame, once the first has been drawn and shown (already done with a card)
+    if (framesDrawn === 1) objects.lightWithEnvironment();
     drawFrame();
-    if (canvas.dataset.firstFrame === undefined) canvas.dataset.firstFrame = "drawn";
+    framesDrawn += 1;
+    // a mark for whoever waits for the view to appear
+    if (framesDrawn === 1) canvas.dataset.firstFrame = "drawn";
     cancelNext = schedule(loop);
   };
-  cancelNext = schedule(loop);
+  // The first frame comes at the next refresh in either mode; the throttle paces the ones after.
+  cancelNext = (options.scheduleFrame ?? refreshScheduler(windowClock(win)))(loop);
 
   return {
     dispose() {
