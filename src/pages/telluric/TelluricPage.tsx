@@ -1,3 +1,4 @@
+import { KpThresholdAlertPanelConnected } from "./KpThresholdAlertPanelConnected.tsx";
 // The Telluric & Tides page: its own top section, then each hosted panel in its place, then the
 // lunar calendar and the marine panel. Each panel is one component and one line below.
 
@@ -5,7 +6,7 @@ export function TelluricPage() {
   return (
     <div className="flex flex-col gap-4">
       {/* top section: header, GOES alert badge, cross-section, antipodal portal, flare card, thrum */}
-      {/* 1 Kp threshold alert */}
+      <KpThresholdAlertPanelConnected />
       {/* 2 flare log and Kp correlation */}
       {/* 3 geomagnetic gauge */}
       {/* 4 seismic echo layer */}

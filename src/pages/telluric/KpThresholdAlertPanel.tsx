@@ -1,0 +1,152 @@
+import { memo, useId } from "react";
+import { shortest } from "../../model/format.ts";
+import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
+import {
+  STORM_ALERT_LOG_SHOWN,
+  type StormAlertLogEntry,
+  stormAlertLogLine,
+} from "../../space/stormAlertLog.ts";
+import { focusRing, toggleButtonClass } from "../../ui/buttonStyles.ts";
+import { CardFrame, cardTitleClass, insetFrameClass } from "../../ui/CardFrame.tsx";
+import { KpThresholdAlertBanner } from "./KpThresholdAlertBanner.tsx";
+import { KpThresholdAlertControls } from "./KpThresholdAlertControls.tsx";
+import { useKpThresholdAlert } from "./useKpThresholdAlert.ts";
+
+export interface KpThresholdAlertPanelProps {
+  day: ForecastDay;
+  slot: HalfHourSlot;
+  location: Location;
+  /** slot index 0..47 of the selected day; without it the jump button is hidden */
+  onSelectSlot?: ((slotIndex: number) => void) | undefined;
+}
+
+/** List keys for log entries: two alerts raised in one millisecond share an id. */
+function withKeys(entries: readonly StormAlertLogEntry[]) {
+  const seen = new Map<string, number>();
+  return entries.map((entry) => {
+    const n = seen.get(entry.id) ?? 0;
+    seen.set(entry.id, n + 1);
+    return { key: `${entry.id}#${n}`, entry };
+  });
+}
+
+/**
+ * The Kp storm alert: the badge and chime triad, the switches and test button, the stored
+ * threshold with its quick choices, the banner while an alert stands and the newest dispatches.
+ */
+export const KpThresholdAlertPanel = memo(function KpThresholdAlertPanel({
+  day,
+  slot,
+  location,
+  onSelectSlot,
+}: KpThresholdAlertPanelProps) {
+  const alert = useKpThresholdAlert(day, slot);
+  const { model } = alert;
+  const titleId = useId();
+  const [f1, f2, f3] = model.chimeFrequenciesHz.map(shortest);
+  const alarmed = model.isThresholdExceeded || alert.manualAlert;
+
+  return (
+    <CardFrame
+      aria-labelledby={titleId}
+      className={`flex flex-col gap-3 p-3 transition-colors @xl:p-4 ${
+        alarmed ? "border-rose-500/60 bg-rose-950/30" : ""
+      }`}
+    >
+      <div className="flex flex-col gap-3 @4xl:flex-row @4xl:items-start @4xl:justify-between">
+        <header className="min-w-0 @4xl:max-w-3xl">
+          <p className="flex flex-wrap items-center gap-x-2 gap-y-1 font-mono text-[11px]">
+            <span
+              className={`rounded border px-1.5 py-0.5 font-bold ${
+                model.isThresholdExceeded
+                  ? "border-rose-400/50 bg-rose-400/10 text-rose-300"
+                  : "border-emerald-400/40 bg-emerald-400/10 text-emerald-300"
+              }`}
+            >
+              {model.severityBadgeLabel}
+            </span>
+            <span className="text-slate-300">NOAA Scale: {model.noaaGScale}</span>
+            <span className="text-slate-400">{`· Storm Chime Triad: ${f1} / ${f2} / ${f3} Hz`}</span>
+          </p>
+          <h2 id={titleId} className={`mt-2 ${cardTitleClass}`}>
+            Automated Kp-Index Geomagnetic Storm Alert &amp; Warning Chime
+          </h2>
+          <p className="mt-1 text-sm text-slate-400">
+            Monitors real-time 30-minute planetary K-index telemetry for{" "}
+            <strong className="text-slate-200">{location.name}</strong> and triggers an automated storm alert
+            accompanied by a 3-tone warning chime whenever{" "}
+            <code className="rounded bg-slate-800 px-1 font-mono text-xs text-amber-300">Kp ≥ Threshold</code>
+            .
+          </p>
+        </header>
+        <div className="flex flex-wrap items-center gap-2 @4xl:justify-end">
+          <span className="font-mono text-[11px] text-slate-300">
+            Storm Chimes Emitted: <span className="font-bold text-amber-300">{alert.chimeCount}</span>
+          </span>
+          <button
+            type="button"
+            aria-pressed={alert.autoAlert}
+            onClick={alert.toggleAutoAlert}
+            className={toggleButtonClass(alert.autoAlert, "whitespace-nowrap")}
+          >
+            {`Auto-Alert: ${alert.autoAlert ? "ARMED" : "PAUSED"}`}
+          </button>
+          <button
+            type="button"
+            aria-pressed={alert.chimeOn}
+            onClick={alert.toggleChime}
+            className={toggleButtonClass(alert.chimeOn, "whitespace-nowrap")}
+          >
+            {`Warning Chime: ${alert.chimeOn ? "ON" : "MUTED"}`}
+          </button>
+          <button
+            type="button"
+            onClick={alert.testAlert}
+            className={`whitespace-nowrap rounded-lg border border-amber-400/60 bg-amber-400/15 px-3 py-1.5 font-mono text-xs font-bold text-amber-200 hover:bg-amber-400/25 ${focusRing}`}
+          >
+            {alert.chiming ? `🔔 Chiming ${f1} Hz...` : "🔔 Test Storm Alert & Chime"}
+          </button>
+        </div>
+      </div>
+
+      <KpThresholdAlertControls
+        threshold={alert.threshold}
+        currentKp={model.currentKp}
+        onSetThreshold={alert.setThreshold}
+        showPermissionButton={alert.permission !== "granted" && alert.permission !== "unsupported"}
+        onRequestPermission={alert.requestPermission}
+        peakJump={
+          onSelectSlot && model.currentKp < model.peakDayKp
+            ? {
+                label: `Jump to Peak Kp ${shortest(model.peakDayKp)} (${model.peakDayKpWindowLabel})`,
+                onJump: () => onSelectSlot(model.peakDayKpSlotIndex),
+              }
+            : undefined
+        }
+      />
+
+      {alert.bannerVisible && (
+        <KpThresholdAlertBanner
+          headline={model.alertHeadline}
+          body={model.alertBody}
+          chimeText={`🔊 Chime: ${f1} Hz → ${f2} Hz → ${f3} Hz`}
+          onReplay={alert.replayChime}
+          onAcknowledge={alert.acknowledge}
+        />
+      )}
+
+      {alert.log.length > 0 && (
+        <div className={`${insetFrameClass} p-2.5`}>
+          <p className="font-mono text-[10px] tracking-wider text-slate-400">Recent Storm Alerts:</p>
+          <ul className="mt-1 flex flex-col gap-0.5 font-mono text-[11px] text-slate-300">
+            {withKeys(alert.log.slice(0, STORM_ALERT_LOG_SHOWN)).map(({ key, entry }) => (
+              <li key={key} className="break-words">
+                {stormAlertLogLine(entry)}
+              </li>
+            ))}
+          </ul>
+        </div>
+      )}
+    </CardFrame>
+  );
+});

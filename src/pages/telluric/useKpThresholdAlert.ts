@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import type { ForecastDay, HalfHourSlot } from "../../model/types.ts";
+import {
+  type NotificationPermissionState,
+  notificationPermission,
+  notify,
+  requestNotificationPermission,
+} from "../../services/notifications.ts";
+import { readText, writeText } from "../../services/storage.ts";
+import { useSynth } from "../../shell/synthContext.ts";
+import {
+  KP_ALERT_THRESHOLD_KEY,
+  normalKpThreshold,
+  parseKpThreshold,
+  serializeKpThreshold,
+} from "../../space/kpAlertThreshold.ts";
+import { type KpAlertModel, kpThresholdAlert } from "../../space/kpThresholdAlert.ts";
+import {
+  isStormBannerVisible,
+  kpAlertKey,
+  kpStormNotificationTag,
+  type StormAlertLogEntry,
+  type StormAlertTrigger,
+  stormAlertLogEntry,
+  withStormAlert,
+} from "../../space/stormAlertLog.ts";
+
+/** How long the test button reads "Chiming…" after the last chime, ms. */
+export const CHIMING_MS = 1450;
+
+export interface KpThresholdAlertState {
+  model: KpAlertModel;
+  /** the panel's threshold, Kp, as stored or chosen */
+  threshold: number;
+  /** slider and quick buttons: held to [1.5, 8.5], 1 decimal, and stored */
+  setThreshold(value: number): void;
+  autoAlert: boolean;
+  toggleAutoAlert(): void;
+  chimeOn: boolean;
+  toggleChime(): void;
+  chimeCount: number;
+  chiming: boolean;
+  manualAlert: boolean;
+  bannerVisible: boolean;
+  permission: NotificationPermissionState;
+  /** asks the user; call it from a click */
+  requestPermission(): Promise<void>;
+  log: readonly StormAlertLogEntry[];
+  /** the test button: sets the test alert and raises one */
+  testAlert(): void;
+  /** the banner's replay: raises an alert without setting the test alert */
+  replayChime(): void;
+  acknowledge(): void;
+}
+
+/**
+ * The Kp storm alert of the selected day and slot: the stored threshold, the switches, the
+ * chime through the one synth engine, notifications, acknowledgement and the dispatch log. An
+ * alert is raised by itself when the panel is created and whenever the date, the slot index,
+ * the threshold, the auto-alert switch or the exceeded state change while armed and exceeded.
+ */
+export function useKpThresholdAlert(day: ForecastDay, slot: HalfHourSlot): KpThresholdAlertState {
+  const synth = useSynth();
+  const [threshold, setThresholdState] = useState(() => parseKpThreshold(readText(KP_ALERT_THRESHOLD_KEY)));
+  const [autoAlert, setAutoAlert] = useState(true);
+  const [chimeOn, setChimeOn] = useState(true);
+  const [chimeCount, setChimeCount] = useState(0);
+  const [chiming, setChiming] = useState(false);
+  const [manualAlert, setManualAlert] = useState(false);
+  const [acknowledgedKey, setAcknowledgedKey] = useState<string | undefined>(undefined);
+  const [permission, setPermission] = useState(notificationPermission);
+  const [log, setLog] = useState<readonly StormAlertLogEntry[]>([]);
+  const chimingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const model = useMemo(() => kpThresholdAlert(day, slot, threshold), [day, slot, threshold]);
+  const alertKey = kpAlertKey(day.dateIso, slot.slotIndex, threshold);
+
+  useEffect(() => () => clearTimeout(chimingTimer.current), []);
+
+  const raise = useCallback(
+    (trigger: StormAlertTrigger) => {
+      if (chimeOn || trigger === "MANUAL-TEST") {
+        synth.triggerKpStormWarningChime(model.currentKp, model.thresholdKp);
+        setChimeCount((n) => n + 1);
+        setChiming(true);
+        clearTimeout(chimingTimer.current);
+        chimingTimer.current = setTimeout(() => setChiming(false), CHIMING_MS);
+      }
+      if (permission === "granted") {
+        notify(model.alertHeadline, model.alertBody, kpStormNotificationTag(day.dateIso, slot.slotIndex));
+      }
+      const entry = stormAlertLogEntry(model, day, slot, Date.now(), trigger);
+      setLog((entries) => withStormAlert(entries, entry));
+    },
+    [chimeOn, permission, model, day, slot, synth],
+  );
+
+  // The automatic alert reads the newest `raise` without re-running on its every input.
+  const raiseNow = useRef(raise);
+  useLayoutEffect(() => {
+    raiseNow.current = raise;
+  });
+  const exceeded = model.isThresholdExceeded;
+  const autoInputs = `${day.dateIso}|${slot.slotIndex}|${threshold}|${autoAlert}|${exceeded}`;
+  // A remount of the same panel (as in development's double effects) is no change of inputs.
+  const lastAutoInputs = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (lastAutoInputs.current === autoInputs) return;
+    lastAutoInputs.current = autoInputs;
+    if (autoAlert && exceeded) raiseNow.current("AUTO-TELEMETRY");
+  }, [autoInputs, autoAlert, exceeded]);
+
+  const setThreshold = useCallback((value: number) => {
+    const next = normalKpThreshold(value);
+    setThresholdState(next);
+    // a full or blocked store leaves the threshold in memory only
+    writeText(KP_ALERT_THRESHOLD_KEY, serializeKpThreshold(next));
+    setAcknowledgedKey(undefined);
+  }, []);
+
+  const requestPermission = useCallback(async () => {
+    const answer = await requestNotificationPermission();
+    setPermission(answer.permission);
+  }, []);
+
+  return {
+    model,
+    threshold,
+    setThreshold,
+    autoAlert,
+    toggleAutoAlert: () => setAutoAlert((on) => !on),
+    chimeOn,
+    toggleChime: () => setChimeOn((on) => !on),
+    chimeCount,
+    chiming,
+    manualAlert,
+    bannerVisible: isStormBannerVisible(exceeded, acknowledgedKey, alertKey, manualAlert),
+    permission,
+    requestPermission,
+    log,
+    testAlert: () => {
+      setManualAlert(true);
+      raise("MANUAL-TEST");
+    },
+    replayChime: () => raise("MANUAL-TEST"),
+    acknowledge: () => {
+      setManualAlert(false);
+      setAcknowledgedKey(alertKey);
+    },
+  };
+}
