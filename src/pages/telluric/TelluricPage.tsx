@@ -1,23 +1,31 @@
 import { KpThresholdAlertPanelConnected } from "./KpThresholdAlertPanelConnected.tsx";
+import { LunarCalendarConnected } from "./LunarCalendarConnected.tsx";
+import { MarineTidesBioConnected } from "./MarineTidesBioConnected.tsx";
+import { TelluricTopSectionConnected } from "./TelluricTopSectionConnected.tsx";
+import { BinauralPanelConnected } from "../common/BinauralPanelConnected.tsx";
+import { SeismicEchoPanelConnected } from "./SeismicEchoPanelConnected.tsx";
 // The Telluric & Tides page: its own top section, then each hosted panel in its place, then the
 // lunar calendar and the marine panel. Each panel is one component and one line below.
 
 export function TelluricPage() {
   return (
-    <div className="flex flex-col gap-4">
-      {/* top section: header, GOES alert badge, cross-section, antipodal portal, flare card, thrum */}
+    <section
+      aria-label="Antipodal and Telluric Sub-Terrestrial Telemetry and Solar Flare Tracker"
+      className="flex flex-col gap-4"
+    >
+      <TelluricTopSectionConnected />
       <KpThresholdAlertPanelConnected />
       {/* 2 flare log and Kp correlation */}
       {/* 3 geomagnetic gauge */}
-      {/* 4 seismic echo layer */}
-      {/* 5 binaural entrainment */}
+      <SeismicEchoPanelConnected />
+      <BinauralPanelConnected />
       {/* 6 SPE versus cavity Q */}
       {/* 7 ionisation index */}
       {/* 8 Schumann spectrum */}
       {/* 9 EM phase correlation */}
       {/* 10 GOES 48-hour history */}
-      {/* 30-day lunar calendar */}
-      {/* marine tides and bio */}
-    </div>
+      <LunarCalendarConnected />
+      <MarineTidesBioConnected />
+    </section>
   );
 }

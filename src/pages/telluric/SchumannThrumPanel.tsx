@@ -1,0 +1,84 @@
+import type { HalfHourSlot } from "../../model/types.ts";
+import { type SchumannSpikeStatus, schumannThrumTexts } from "../../space/schumannSpike.ts";
+import { focusRing, toggleButtonClass } from "../../ui/buttonStyles.ts";
+import { CardFrame } from "../../ui/CardFrame.tsx";
+import { useSchumannThrum } from "./useSchumannThrum.ts";
+
+/**
+ * The Schumann thrum panel: the spike status of the selected slot, the carrier of the latest
+ * thrum, the auto-thrum switch and the emit button; highlighted in green while the slot spikes.
+ */
+export function SchumannThrumPanel({
+  dateIso,
+  slot,
+  status,
+  onSelectSlot,
+}: {
+  dateIso: string;
+  slot: HalfHourSlot;
+  status: SchumannSpikeStatus;
+  onSelectSlot?: ((slotIndex: number) => void) | undefined;
+}) {
+  const thrum = useSchumannThrum(dateIso, slot, status.isHarmonicSpike);
+  const texts = schumannThrumTexts(status, thrum.lastCarrierHz, thrum.thrumming);
+  const spiking = status.isHarmonicSpike;
+  return (
+    <CardFrame
+      aria-label="Schumann Spike Telluric Thrum"
+      data-spiking={spiking}
+      className={`flex flex-col gap-3 p-3 lg:flex-row lg:items-center lg:justify-between ${
+        spiking ? "border-emerald-400/70 bg-emerald-950/40" : ""
+      }`}
+    >
+      <div className="flex min-w-0 flex-col gap-1.5">
+        <p
+          className={`self-start rounded-md border px-2 py-0.5 font-mono text-[11px] font-bold ${
+            spiking
+              ? "border-emerald-400/70 bg-emerald-400/15 text-emerald-200"
+              : "border-slate-600/80 bg-slate-900/80 text-slate-300"
+          }`}
+        >
+          {texts.statusChip}
+        </p>
+        <p className="font-mono text-sm font-bold text-slate-100">{texts.fundamentalLine}</p>
+        <p className="font-mono text-xs text-sky-200">{texts.carrierLine}</p>
+        <p className="max-w-prose text-xs text-slate-300">
+          Synthesizes an audible, low-frequency sub-terrestrial “thrum” via the engine whenever the 7.83 Hz
+          fundamental exhibits a harmonic spike (≥ 7.98 Hz) in the 30-minute telemetry slot.
+        </p>
+      </div>
+      <div className="flex shrink-0 flex-col gap-2 lg:items-end">
+        <p
+          className="font-mono text-xs text-slate-300"
+          aria-live="polite"
+        >{`Thrums Emitted: ${thrum.thrumCount}`}</p>
+        <div className="flex flex-wrap gap-2 lg:justify-end">
+          <button
+            type="button"
+            onClick={thrum.toggleAutoThrum}
+            className={toggleButtonClass(thrum.autoThrum)}
+          >
+            {thrum.autoThrum ? "Auto-Thrum on Spike: ON" : "Auto-Thrum on Spike: OFF"}
+          </button>
+          <button
+            type="button"
+            onClick={thrum.emit}
+            data-thrumming={thrum.thrumming}
+            className={`rounded-lg border border-emerald-400/70 bg-emerald-400/15 px-3 py-1.5 font-mono text-xs font-bold text-emerald-200 hover:bg-emerald-400/25 ${focusRing}`}
+          >
+            {texts.emitLabel}
+          </button>
+          {texts.jumpLabel !== null && onSelectSlot && (
+            <button
+              type="button"
+              onClick={() => onSelectSlot(status.nearestSpikeSlotIndex)}
+              className={`rounded-lg border border-purple-400/70 bg-purple-400/15 px-3 py-1.5 font-mono text-xs text-purple-200 hover:bg-purple-400/25 ${focusRing}`}
+            >
+              {texts.jumpLabel}
+            </button>
+          )}
+        </div>
+      </div>
+    </CardFrame>
+  );
+}

@@ -1,0 +1,52 @@
+import { useMemo } from "react";
+import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
+import { flareAlertSummary } from "../../space/flareAlert.ts";
+import { schumannSpikeStatus } from "../../space/schumannSpike.ts";
+import { CardFrame, cardTitleClass } from "../../ui/CardFrame.tsx";
+import { AntipodalPortal } from "./AntipodalPortal.tsx";
+import { EarthCoreCard } from "./EarthCoreCard.tsx";
+import { GoesAlertBadge } from "./GoesAlertBadge.tsx";
+import { SchumannThrumPanel } from "./SchumannThrumPanel.tsx";
+import { SolarFlareSchumannCard } from "./SolarFlareSchumannCard.tsx";
+
+export interface TelluricTopSectionProps {
+  day: ForecastDay;
+  slot: HalfHourSlot;
+  location: Location;
+  /** slot index 0..47 of the selected day; without it no jump button is shown */
+  onSelectSlot?: ((slotIndex: number) => void) | undefined;
+}
+
+/**
+ * The telluric page's own top: header with the GOES alert badge, the Earth-core cross-section,
+ * the antipodal portal, the solar flare and Schumann card, and the thrum panel.
+ */
+export function TelluricTopSection({ day, slot, location, onSelectSlot }: TelluricTopSectionProps) {
+  const alert = useMemo(() => flareAlertSummary(day, slot), [day, slot]);
+  const spike = useMemo(() => schumannSpikeStatus(day, slot), [day, slot]);
+  return (
+    <div className="flex flex-col gap-4">
+      <CardFrame className="flex flex-wrap items-start justify-between gap-3 p-3">
+        <div className="min-w-0 flex-1 basis-80">
+          <p className="flex flex-wrap gap-x-2 font-mono text-[11px] text-slate-400">
+            <span className="text-purple-300">03. Sub-Terrestrial &amp; Telluric Core</span>
+            <span aria-hidden="true">·</span>
+            <span>12,742 km Nadir Vector</span>
+            <span aria-hidden="true">·</span>
+            <span className="text-emerald-300">Real-Time Solar Flare &amp; Schumann 7.83 Hz</span>
+          </p>
+          <h2 className={`mt-1 ${cardTitleClass}`}>
+            Earth-Core Nadir Cross-Section, Live Antipode Portal &amp; Solar Flare Magnetosphere
+          </h2>
+        </div>
+        <GoesAlertBadge summary={alert} onSelectSlot={onSelectSlot} />
+      </CardFrame>
+      <div className="grid grid-cols-1 gap-4 xl:grid-cols-12">
+        <EarthCoreCard location={location} slot={slot} />
+        <AntipodalPortal slot={slot} location={location} />
+        <SolarFlareSchumannCard day={day} slot={slot} />
+      </div>
+      <SchumannThrumPanel dateIso={day.dateIso} slot={slot} status={spike} onSelectSlot={onSelectSlot} />
+    </div>
+  );
+}

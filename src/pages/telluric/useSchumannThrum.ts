@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { HalfHourSlot } from "../../model/types.ts";
+import { useSynth } from "../../shell/synthContext.ts";
+import {
+  type AutoThrumWatch,
+  autoThrumDue,
+  INITIAL_THRUM_CARRIER_HZ,
+  THRUM_HOLD_MS,
+} from "../../space/schumannSpike.ts";
+
+export interface SchumannThrum {
+  autoThrum: boolean;
+  toggleAutoThrum: () => void;
+  thrumCount: number;
+  /** true until 1650 ms after the latest emission */
+  thrumming: boolean;
+  /** the carrier of the latest thrum, Hz; 64.8 before the first */
+  lastCarrierHz: number;
+  /** plays one thrum for the selected slot */
+  emit: () => void;
+}
+
+/**
+ * The thrum panel's state, kept while the page is shown. A thrum is played on the one synth
+ * engine; one more is played by itself each time the date, the slot, the auto-thrum switch or the
+ * spike flag changes (and on the first showing) while auto-thrum is on and the slot spikes.
+ */
+export function useSchumannThrum(
+  dateIso: string,
+  slot: HalfHourSlot,
+  isHarmonicSpike: boolean,
+): SchumannThrum {
+  const synth = useSynth();
+  const [autoThrum, setAutoThrum] = useState(true);
+  const [thrumCount, setThrumCount] = useState(0);
+  const [thrumming, setThrumming] = useState(false);
+  const [lastCarrierHz, setLastCarrierHz] = useState(INITIAL_THRUM_CARRIER_HZ);
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const slotRef = useRef(slot);
+  slotRef.current = slot;
+
+  const emit = useCallback(() => {
+    const s = slotRef.current;
+    const event = synth.triggerSchumannSpikeThrum(s.schumannFundamentalHz, s.kpIndex);
+    setLastCarrierHz(event.carrierHz);
+    setThrumCount((n) => n + 1);
+    setThrumming(true);
+    // each emission holds the label for its own 1650 ms, cancelling the previous hold
+    clearTimeout(clearTimer.current);
+    clearTimer.current = setTimeout(() => setThrumming(false), THRUM_HOLD_MS);
+  }, [synth]);
+
+  useEffect(() => () => clearTimeout(clearTimer.current), []);
+
+  const watched = useRef<AutoThrumWatch | undefined>(undefined);
+  const slotIndex = slot.slotIndex;
+  useEffect(() => {
+    const current = { dateIso, slotIndex, autoThrum, isHarmonicSpike };
+    const due = autoThrumDue(watched.current, current);
+    watched.current = current;
+    if (due) emit();
+  }, [dateIso, slotIndex, autoThrum, isHarmonicSpike, emit]);
+
+  const toggleAutoThrum = useCallback(() => setAutoThrum((on) => !on), []);
+  return { autoThrum, toggleAutoThrum, thrumCount, thrumming, lastCarrierHz, emit };
+}
