@@ -1,3 +1,4 @@
+import { FlareLogPanelConnected } from "./FlareLogPanelConnected.tsx";
 import { KpThresholdAlertPanelConnected } from "./KpThresholdAlertPanelConnected.tsx";
 import { LunarCalendarConnected } from "./LunarCalendarConnected.tsx";
 import { MarineTidesBioConnected } from "./MarineTidesBioConnected.tsx";
@@ -15,7 +16,7 @@ export function TelluricPage() {
     >
       <TelluricTopSectionConnected />
       <KpThresholdAlertPanelConnected />
-      {/* 2 flare log and Kp correlation */}
+      <FlareLogPanelConnected />
       {/* 3 geomagnetic gauge */}
       <SeismicEchoPanelConnected />
       <BinauralPanelConnected />
