@@ -1,4 +1,5 @@
 import { AstroCodexPanel, type AstroCodexPanelProps } from "./AstroCodexPanel.tsx";
+import { SynthPanelConnected } from "./SynthPanelConnected.tsx";
 
 export type AstroSynthPageProps = AstroCodexPanelProps;
 
@@ -9,6 +10,7 @@ export function AstroSynthPage(props: AstroSynthPageProps) {
       <AstroCodexPanel {...props} />
       {/* The synth panel goes here, below the codex: it takes the slot, the cusps, the audio
           switch and the mix from the shell. */}
+      <SynthPanelConnected />
     </div>
   );
 }

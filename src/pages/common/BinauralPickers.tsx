@@ -1,0 +1,105 @@
+import type { BinauralMode } from "../../audio/binauralProfile.ts";
+import { focusRing } from "../../ui/buttonStyles.ts";
+import { insetFrameClass } from "../../ui/CardFrame.tsx";
+import { BINAURAL_MODE_BUTTONS, type HarmonicButton } from "./binauralTexts.ts";
+
+const choiceClass = (selected: boolean) =>
+  `flex min-w-0 flex-col items-start gap-0.5 rounded-lg border p-2 text-left font-mono transition-colors ${focusRing} ${
+    selected
+      ? "border-purple-300 bg-purple-500/20 text-purple-50"
+      : "border-slate-700/70 bg-slate-900/70 text-slate-300 hover:border-slate-500"
+  }`;
+
+function CardHeading({ title, aside }: { title: string; aside: string }) {
+  return (
+    <div className="flex flex-wrap items-baseline justify-between gap-x-3 gap-y-1 font-mono text-[11px] tracking-wider uppercase">
+      <h3 className="font-bold text-slate-200">{title}</h3>
+      <span className="text-purple-200">{aside}</span>
+    </div>
+  );
+}
+
+/** The three brainwave modes, the chosen one highlighted with a check mark. */
+export function BinauralModePicker({
+  mode,
+  bandText,
+  onMode,
+}: {
+  mode: BinauralMode;
+  /** the profile's band description */
+  bandText: string;
+  onMode: (mode: BinauralMode) => void;
+}) {
+  return (
+    <div className={`${insetFrameClass} flex min-w-0 flex-col gap-2 p-3`}>
+      <CardHeading title="1. Select Brainwave Entrainment Mode" aside={bandText} />
+      <div className="grid grid-cols-1 gap-2 @md:grid-cols-3">
+        {BINAURAL_MODE_BUTTONS.map((b) => {
+          const selected = b.mode === mode;
+          return (
+            <button
+              key={b.mode}
+              type="button"
+              aria-pressed={selected}
+              onClick={() => onMode(b.mode)}
+              className={choiceClass(selected)}
+            >
+              <span className="flex w-full items-center justify-between gap-2 text-xs font-bold">
+                {b.title}
+                {selected && <span aria-hidden="true">✓</span>}
+              </span>
+              <span className="text-[10px] text-cyan-200">{b.band}</span>
+              <span className="font-sans text-[11px] leading-snug text-slate-300">{b.description}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The seven harmonics of the slot's cavity; the chosen one is paired with the fundamental. */
+export function BinauralHarmonicPicker({
+  harmonics,
+  order,
+  couplingText,
+  onOrder,
+}: {
+  harmonics: HarmonicButton[];
+  order: number;
+  /** the profile's coupling ratio text */
+  couplingText: string;
+  onOrder: (order: number) => void;
+}) {
+  return (
+    <div className={`${insetFrameClass} flex min-w-0 flex-col gap-2 p-3`}>
+      <CardHeading title="2. Pair Telemetry Harmonic Spike (f₁–f₇)" aside={couplingText} />
+      <div className="grid grid-cols-4 gap-1.5 @md:grid-cols-7">
+        {harmonics.map((h) => {
+          const selected = h.order === order;
+          return (
+            <button
+              key={h.order}
+              type="button"
+              aria-pressed={selected}
+              onClick={() => onOrder(h.order)}
+              className={`${choiceClass(selected)} relative`}
+            >
+              <span className="text-xs font-bold">{h.label}</span>
+              <span className="text-[10px] text-slate-200">
+                {h.freqText} <span className="text-slate-400">Hz</span>
+              </span>
+              <span className="text-[9px] text-slate-400">{h.magnitudeText}</span>
+              {h.activeSpike && (
+                <span
+                  title="Active Harmonic Spike"
+                  className="absolute top-1.5 right-1.5 size-1.5 animate-pulse rounded-full bg-amber-400"
+                />
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
