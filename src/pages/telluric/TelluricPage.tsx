@@ -5,6 +5,10 @@ import { MarineTidesBioConnected } from "./MarineTidesBioConnected.tsx";
 import { TelluricTopSectionConnected } from "./TelluricTopSectionConnected.tsx";
 import { BinauralPanelConnected } from "../common/BinauralPanelConnected.tsx";
 import { SeismicEchoPanelConnected } from "./SeismicEchoPanelConnected.tsx";
+import { SpeQFactorPanelConnected } from "./SpeQFactorPanelConnected.tsx";
+import { IonizationIndexPanelConnected } from "./IonizationIndexPanelConnected.tsx";
+import { SchumannSpectrumPanelConnected } from "./SchumannSpectrumPanelConnected.tsx";
+import { PhaseCorrelationPanelConnected } from "./PhaseCorrelationPanelConnected.tsx";
 // The Telluric & Tides page: its own top section, then each hosted panel in its place, then the
 // lunar calendar and the marine panel. Each panel is one component and one line below.
 
@@ -20,10 +24,10 @@ export function TelluricPage() {
       {/* 3 geomagnetic gauge */}
       <SeismicEchoPanelConnected />
       <BinauralPanelConnected />
-      {/* 6 SPE versus cavity Q */}
-      {/* 7 ionisation index */}
-      {/* 8 Schumann spectrum */}
-      {/* 9 EM phase correlation */}
+      <SpeQFactorPanelConnected />
+      <IonizationIndexPanelConnected />
+      <SchumannSpectrumPanelConnected />
+      <PhaseCorrelationPanelConnected />
       {/* 10 GOES 48-hour history */}
       <LunarCalendarConnected />
       <MarineTidesBioConnected />

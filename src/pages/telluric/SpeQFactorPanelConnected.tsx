@@ -1,0 +1,18 @@
+import { useStore } from "../../shell/state/useStore.ts";
+import { SpeQFactorPanel } from "./SpeQFactorPanel.tsx";
+
+/** The SPE versus cavity-Q panel fed from the shell's days, selection and location. */
+export function SpeQFactorPanelConnected() {
+  const daysData = useStore((s) => s.daysData);
+  const selectedDayIndex = useStore((s) => s.selectedDayIndex);
+  const selectedSlotIndex = useStore((s) => s.selectedSlotIndex);
+  const location = useStore((s) => s.location);
+  return (
+    <SpeQFactorPanel
+      daysData={daysData}
+      selectedDayIndex={selectedDayIndex}
+      selectedSlotIndex={selectedSlotIndex}
+      location={location}
+    />
+  );
+}
