@@ -1,3 +1,4 @@
+import { GeomagneticGaugePanelConnected } from "./GeomagneticGaugePanelConnected.tsx";
 import { FlareLogPanelConnected } from "./FlareLogPanelConnected.tsx";
 import { KpThresholdAlertPanelConnected } from "./KpThresholdAlertPanelConnected.tsx";
 import { LunarCalendarConnected } from "./LunarCalendarConnected.tsx";
@@ -21,7 +22,7 @@ export function TelluricPage() {
       <TelluricTopSectionConnected />
       <KpThresholdAlertPanelConnected />
       <FlareLogPanelConnected />
-      {/* 3 geomagnetic gauge */}
+      <GeomagneticGaugePanelConnected />
       <SeismicEchoPanelConnected />
       <BinauralPanelConnected />
       <SpeQFactorPanelConnected />
