@@ -186,7 +186,11 @@ export function EarthArPanel(props: EarthArPanelProps) {
   const quickBodies = useMemo(() => quickAimBodies(bodies), [bodies]);
 
   return (
-    <CardFrame aria-labelledby={headingId} className="flex flex-col gap-3 p-3 sm:p-4">
+    <CardFrame
+      aria-labelledby={headingId}
+      data-panel="earth-ar-3d"
+      className="flex flex-col gap-3 p-3 sm:p-4"
+    >
       <EarthArHeader
         headingId={headingId}
         cameraMode={mode}

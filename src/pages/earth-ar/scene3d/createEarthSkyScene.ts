@@ -198,6 +198,7 @@ export function createEarthSkyScene(
   // there the first frames come without the room's reflections, which follow once it is done.
   if (!software) {
     objects.lightWithEnvironment();
+    canvas.dataset.environment = "room";
     renderer.compile(scene, camera);
   }
   const schedule =
@@ -212,7 +213,10 @@ export function createEarthSkyScene(
     cancelNext = undefined;
     if (disposed) return;
     // the second frame, once the first has been drawn and shown (already done with a card)
-    if (framesDrawn === 1) objects.lightWithEnvironment();
+    if (framesDrawn === 1) {
+      objects.lightWithEnvironment();
+      canvas.dataset.environment = "room";
+    }
     drawFrame();
     framesDrawn += 1;
     // a mark for whoever waits for the view to appear
