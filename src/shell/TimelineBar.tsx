@@ -1,4 +1,5 @@
 import { toggleButtonClass } from "../ui/buttonStyles.ts";
+import { CardFrame } from "../ui/CardFrame.tsx";
 import { DayStrip } from "./DayStrip.tsx";
 import { EclipseHorizon } from "./EclipseHorizon.tsx";
 import { LocationSearchForm } from "./LocationSearchForm.tsx";
@@ -19,9 +20,9 @@ export function TimelineBar() {
   usePlayback(playing, actions.onPlaybackStep);
 
   return (
-    <section
+    <CardFrame
       aria-label="Skelmora Location and 30-Minute Timeline Bar"
-      className="flex flex-col gap-3 rounded-2xl border border-slate-700/70 bg-slate-900/70 p-3 shadow-lg shadow-black/30 @xl:p-4"
+      className="flex flex-col gap-3 p-3 @xl:p-4"
     >
       <TimelineTitleRow />
       <div className="flex flex-wrap items-center gap-2">
@@ -54,6 +55,6 @@ export function TimelineBar() {
       {!onWeatherPage && <EclipseHorizon />}
       <SlotScrubber />
       {chartShown && <SlotBarChart />}
-    </section>
+    </CardFrame>
   );
 }
