@@ -1,3 +1,4 @@
+import { GoesHistoryPanelConnected } from "./GoesHistoryPanelConnected.tsx";
 import { GeomagneticGaugePanelConnected } from "./GeomagneticGaugePanelConnected.tsx";
 import { FlareLogPanelConnected } from "./FlareLogPanelConnected.tsx";
 import { KpThresholdAlertPanelConnected } from "./KpThresholdAlertPanelConnected.tsx";
@@ -29,7 +30,7 @@ export function TelluricPage() {
       <IonizationIndexPanelConnected />
       <SchumannSpectrumPanelConnected />
       <PhaseCorrelationPanelConnected />
-      {/* 10 GOES 48-hour history */}
+      <GoesHistoryPanelConnected />
       <LunarCalendarConnected />
       <MarineTidesBioConnected />
     </section>
