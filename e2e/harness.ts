@@ -13,10 +13,11 @@ const chromiumArgs = [
   "--disable-sync",
 ];
 
-export async function launchBrowser(): Promise<Browser> {
+/** Launches Chromium with the journeys' flags, plus any a file asks for (for example an autoplay policy). */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium",
-    args: chromiumArgs,
+    args: [...chromiumArgs, ...extraArgs],
   });
 }
 
@@ -73,13 +74,14 @@ export interface BrowserSession {
 
 /**
  * One browser per test file, one context per test. After each test the context is closed and the
- * test fails if the app logged an error or threw.
+ * test fails if the app logged an error or threw. `chromiumArgs` adds Chromium flags for this
+ * file's browser only.
  */
-export function startBrowserSession(): BrowserSession {
+export function startBrowserSession(options: { chromiumArgs?: readonly string[] } = {}): BrowserSession {
   let browser: Browser | undefined;
   let current: AppPage | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(options.chromiumArgs);
   });
   afterAll(async () => {
     await browser?.close();

@@ -10,6 +10,7 @@ import { type LunarDayRecord, lunarOutlook30 } from "../../sky/lunarOutlook.ts";
 import { focusRing, toggleButtonClass } from "../../ui/buttonStyles.ts";
 import { CardFrame, cardTitleClass } from "../../ui/CardFrame.tsx";
 import { useFrozenWhileHidden } from "../../ui/useFrozenWhileHidden.ts";
+import { DotSeparatedLine } from "./DotSeparatedLine.tsx";
 import { LunarDayCard } from "./LunarDayCard.tsx";
 import { LunarInspector } from "./LunarInspector.tsx";
 
@@ -65,13 +66,14 @@ export function LunarCalendarPanel(props: LunarCalendarPanelProps) {
       className="flex flex-col gap-3 p-3"
     >
       <header className="flex flex-col gap-1">
-        <p className="flex flex-wrap gap-x-2 font-mono text-[11px] text-slate-400">
-          <span className="text-purple-300">03B. 30-Day Synodic Lunar Phase &amp; Ephemeris Calendar</span>
-          <span aria-hidden="true">·</span>
-          <span>Zenith (+Alt) &amp; Sub-Terrestrial Nadir (-Alt) Culmination</span>
-          <span aria-hidden="true">·</span>
-          <span className="text-sky-300">{`Active Slot: ${slot.windowLabel}`}</span>
-        </p>
+        <DotSeparatedLine
+          className="font-mono text-[11px] text-slate-400"
+          parts={[
+            { text: "03B. 30-Day Synodic Lunar Phase & Ephemeris Calendar", tone: "text-purple-300" },
+            { text: "Zenith (+Alt) & Sub-Terrestrial Nadir (-Alt) Culmination" },
+            { text: `Active Slot: ${slot.windowLabel}`, tone: "text-sky-300" },
+          ]}
+        />
         <h2 className={cardTitleClass}>
           Next 30 Days of Moon Phases, Ecliptic Zodiac Transits &amp; Gravitational Tidal Pull
         </h2>

@@ -3,6 +3,7 @@ import { lunarInspectorTexts } from "../../sky/lunarCalendarTexts.ts";
 import type { LunarDayRecord } from "../../sky/lunarOutlook.ts";
 import { insetFrameClass } from "../../ui/CardFrame.tsx";
 import { StatTile } from "../../ui/StatTile.tsx";
+import { DotSeparatedLine } from "./DotSeparatedLine.tsx";
 import { MoonPhaseDisc } from "./MoonPhaseDisc.tsx";
 
 /** The inspected day in detail: its phase disc, date, phase, sign, age and four tiles. */
@@ -10,7 +11,7 @@ export const LunarInspector = memo(function LunarInspector({ record }: { record:
   const t = lunarInspectorTexts(record);
   return (
     <div className={`${insetFrameClass} flex flex-col gap-3 p-3 md:flex-row md:items-center`}>
-      <div className="flex items-center gap-3 md:w-80 md:shrink-0">
+      <div className="flex items-center gap-3 md:w-[23rem] md:shrink-0">
         <MoonPhaseDisc
           illuminationPct={record.illuminationPct}
           isWaxing={record.isWaxing}
@@ -22,17 +23,15 @@ export const LunarInspector = memo(function LunarInspector({ record }: { record:
           label={t.discLabel}
         />
         <div className="min-w-0">
-          <p className="flex flex-wrap gap-x-2 font-mono text-[10px] tracking-wider text-slate-400">
-            <span className="text-sky-300">{t.dayOfMonthLine}</span>
-            <span aria-hidden="true">·</span>
-            <span>{record.fullDateLabel}</span>
-          </p>
+          <DotSeparatedLine
+            className="font-mono text-[10px] tracking-wider text-slate-400"
+            parts={[{ text: t.dayOfMonthLine, tone: "text-sky-300" }, { text: record.fullDateLabel }]}
+          />
           <h3 className="font-serif text-base font-bold text-slate-100">{t.title}</h3>
-          <p className="flex flex-wrap gap-x-2 font-mono text-[11px] text-slate-300">
-            <span className="text-purple-300">{t.signLine}</span>
-            <span aria-hidden="true">·</span>
-            <span>{t.ageLine}</span>
-          </p>
+          <DotSeparatedLine
+            className="font-mono text-[11px] text-slate-300"
+            parts={[{ text: t.signLine, tone: "text-purple-300" }, { text: t.ageLine }]}
+          />
         </div>
       </div>
       <div className="grid min-w-0 flex-1 grid-cols-2 gap-2 lg:grid-cols-4">

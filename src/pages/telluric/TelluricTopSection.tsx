@@ -4,6 +4,7 @@ import { flareAlertSummary } from "../../space/flareAlert.ts";
 import { schumannSpikeStatus } from "../../space/schumannSpike.ts";
 import { CardFrame, cardTitleClass } from "../../ui/CardFrame.tsx";
 import { AntipodalPortal } from "./AntipodalPortal.tsx";
+import { DotSeparatedLine } from "./DotSeparatedLine.tsx";
 import { EarthCoreCard } from "./EarthCoreCard.tsx";
 import { GoesAlertBadge } from "./GoesAlertBadge.tsx";
 import { SchumannThrumPanel } from "./SchumannThrumPanel.tsx";
@@ -28,13 +29,14 @@ export function TelluricTopSection({ day, slot, location, onSelectSlot }: Tellur
     <div className="flex flex-col gap-4">
       <CardFrame className="flex flex-wrap items-start justify-between gap-3 p-3">
         <div className="min-w-0 flex-1 basis-80">
-          <p className="flex flex-wrap gap-x-2 font-mono text-[11px] text-slate-400">
-            <span className="text-purple-300">03. Sub-Terrestrial &amp; Telluric Core</span>
-            <span aria-hidden="true">·</span>
-            <span>12,742 km Nadir Vector</span>
-            <span aria-hidden="true">·</span>
-            <span className="text-emerald-300">Real-Time Solar Flare &amp; Schumann 7.83 Hz</span>
-          </p>
+          <DotSeparatedLine
+            className="font-mono text-[11px] text-slate-400"
+            parts={[
+              { text: "03. Sub-Terrestrial & Telluric Core", tone: "text-purple-300" },
+              { text: "12,742 km Nadir Vector" },
+              { text: "Real-Time Solar Flare & Schumann 7.83 Hz", tone: "text-emerald-300" },
+            ]}
+          />
           <h2 className={`mt-1 ${cardTitleClass}`}>
             Earth-Core Nadir Cross-Section, Live Antipode Portal &amp; Solar Flare Magnetosphere
           </h2>

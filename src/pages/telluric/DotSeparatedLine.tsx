@@ -1,0 +1,34 @@
+import { Fragment } from "react";
+
+/** One part of a header line: its text and colour class. */
+export interface LinePart {
+  text: string;
+  tone?: string;
+}
+
+/**
+ * Short texts on one line joined by middle dots; on a phone each part takes its own line and
+ * the dots go, so no dot is left hanging at a line's end.
+ */
+export function DotSeparatedLine({
+  parts,
+  className = "",
+}: {
+  parts: readonly LinePart[];
+  className?: string;
+}) {
+  return (
+    <p className={`flex flex-col gap-x-2 sm:flex-row sm:flex-wrap ${className}`}>
+      {parts.map((part, i) => (
+        <Fragment key={part.text}>
+          {i > 0 && (
+            <span aria-hidden="true" className="hidden sm:inline">
+              ·
+            </span>
+          )}
+          <span className={part.tone ?? ""}>{part.text}</span>
+        </Fragment>
+      ))}
+    </p>
+  );
+}
