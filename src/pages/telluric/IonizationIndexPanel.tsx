@@ -1,5 +1,5 @@
 import { memo, useId, useMemo, useRef, useState } from "react";
-import { shortest, toDecimals } from "../../model/format.ts";
+import { shortest } from "../../model/format.ts";
 import type { ForecastDay, HalfHourSlot } from "../../model/types.ts";
 import { ionizationIndexModel, ionizationPowerScaleTop } from "../../space/ionizationIndex.ts";
 import { toggleButtonClass } from "../../ui/buttonStyles.ts";
@@ -7,8 +7,9 @@ import { CardFrame, cardTitleClass, insetFrameClass } from "../../ui/CardFrame.t
 import { StatTile } from "../../ui/StatTile.tsx";
 import { useFrozenWhileHidden } from "../../ui/useFrozenWhileHidden.ts";
 import { IonizationDayChart, IonizationScatterChart } from "./IonizationCharts.tsx";
-import type { IonizationPlotMode } from "./ionizationCharts.ts";
+import { type IonizationPlotMode, regressionLineText } from "./ionizationCharts.ts";
 import { plusSigned } from "./signedReadout.ts";
+import { TelluricChartScroller } from "./TelluricChartScroller.tsx";
 
 export interface IonizationIndexPanelProps {
   day: ForecastDay;
@@ -24,13 +25,6 @@ const modes: readonly { id: IonizationPlotMode; label: string }[] = [
   { id: "power", label: "Plot vs. Schumann Power (pT²/Hz)" },
   { id: "freq", label: "Plot vs. Fundamental f₁ (Hz)" },
 ];
-
-/** "y = 0.031x + 1.02", the intercept's own minus taking the place of the plus. */
-export function regressionLineText(slope: number, intercept: number): string {
-  const b = toDecimals(intercept, 2);
-  const sign = b < 0 ? "-" : "+";
-  return `y = ${shortest(toDecimals(slope, 3))}x ${sign} ${shortest(Math.abs(b))}`;
-}
 
 /**
  * The day's atmospheric ionisation potential, slot by slot, against the modelled Schumann power
@@ -126,7 +120,9 @@ export const IonizationIndexPanel = memo(function IonizationIndexPanel({
               </li>
             </ul>
           </div>
-          <IonizationDayChart model={model} mode={mode} powerTop={powerTop} onSelectSlot={onSelectSlot} />
+          <TelluricChartScroller label="Ionization day chart" minWidthClass="min-w-[460px]">
+            <IonizationDayChart model={model} mode={mode} powerTop={powerTop} onSelectSlot={onSelectSlot} />
+          </TelluricChartScroller>
         </div>
         <div className={`${insetFrameClass} flex flex-col gap-2 p-3 xl:col-span-5`}>
           <div className="flex flex-wrap items-center justify-between gap-2">

@@ -13,6 +13,7 @@ import { StatTile } from "../../ui/StatTile.tsx";
 import { useFrozenWhileHidden } from "../../ui/useFrozenWhileHidden.ts";
 import { LissajousPhaseDial, PhaseWaveChart } from "./PhaseCorrelationCharts.tsx";
 import { plusSigned } from "./signedReadout.ts";
+import { TelluricChartScroller } from "./TelluricChartScroller.tsx";
 
 /** The phase clock: one step every 320 ms while the phase lock runs live. */
 export const PHASE_CLOCK_TICK_MS = 320;
@@ -117,7 +118,9 @@ export const PhaseCorrelationPanel = memo(function PhaseCorrelationPanel({
             </ul>
             <p className="text-slate-400">{model.ambientSourceLabel}</p>
           </div>
-          <PhaseWaveChart model={model} />
+          <TelluricChartScroller label="Phase correlation wave chart" minWidthClass="min-w-[440px]">
+            <PhaseWaveChart model={model} />
+          </TelluricChartScroller>
         </div>
         <div className={`${insetFrameClass} flex flex-col gap-2 p-3 xl:col-span-5`}>
           <div className="flex flex-wrap items-center justify-between gap-2 font-mono text-[10px]">

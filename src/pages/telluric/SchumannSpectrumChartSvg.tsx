@@ -1,7 +1,7 @@
 import { memo, useEffect, useId, useRef } from "react";
 import type { SchumannSpectrumChart } from "../../space/schumannSpectrumChart.ts";
 import { SPECTRUM_PLOT_HEIGHT, SPECTRUM_PLOT_WIDTH } from "../../space/schumannSpectrumChart.ts";
-import { FONT_MONO } from "../../ui/fonts.ts";
+import { FONT_MONO, FONT_SANS } from "../../ui/fonts.ts";
 import {
   FFT_AREA_STOPS,
   FFT_LINE_STOPS,
@@ -231,6 +231,7 @@ const MarkerLayer = memo(function MarkerLayer({
                   textAnchor="middle"
                   fontSize={m.selected ? 10.5 : 9.5}
                   fontWeight={700}
+                  fontFamily={FONT_SANS}
                   fill={m.color}
                 >
                   {m.spikeLabel}
@@ -266,6 +267,7 @@ const MarkerLayer = memo(function MarkerLayer({
                   textAnchor="middle"
                   fontSize={9.5}
                   fontWeight={700}
+                  fontFamily={FONT_SANS}
                   fill={m.selected ? "#fef08a" : m.color}
                 >
                   {m.envelopeLabel}

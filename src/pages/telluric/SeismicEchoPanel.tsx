@@ -10,6 +10,7 @@ import { SeismicHodochroneChart } from "./SeismicHodochroneChart.tsx";
 import { LISTED_QUAKES, SeismicQuakeList } from "./SeismicQuakeList.tsx";
 import { SeismicRayPathDiagram } from "./SeismicRayPathDiagram.tsx";
 import { feedBadge, magnitudeText, phaseWord, withThousands } from "./seismicEchoTexts.ts";
+import { TelluricChartScroller } from "./TelluricChartScroller.tsx";
 import { type SeismicLoader, useSeismicFeed } from "./useSeismicFeed.ts";
 
 export interface SeismicEchoPanelProps {
@@ -167,7 +168,9 @@ export const SeismicEchoPanel = memo(function SeismicEchoPanel({
               Rayleigh (LR)
             </li>
           </ul>
-          <SeismicHodochroneChart paths={paths} />
+          <TelluricChartScroller label="Seismic hodochrone chart" minWidthClass="min-w-[480px]">
+            <SeismicHodochroneChart paths={paths} />
+          </TelluricChartScroller>
         </div>
       </div>
 

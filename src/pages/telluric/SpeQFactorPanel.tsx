@@ -8,6 +8,7 @@ import { StatTile } from "../../ui/StatTile.tsx";
 import { useFrozenWhileHidden } from "../../ui/useFrozenWhileHidden.ts";
 import { SpeQFactorChartSvg } from "./SpeQFactorChartSvg.tsx";
 import { plusSigned } from "./signedReadout.ts";
+import { TelluricChartScroller } from "./TelluricChartScroller.tsx";
 
 export interface SpeQFactorPanelProps {
   daysData: readonly ForecastDay[];
@@ -237,7 +238,7 @@ export const SpeQFactorPanel = memo(function SpeQFactorPanel({
       </div>
 
       <div className="grid grid-cols-1 gap-4 xl:grid-cols-12">
-        <div className={`${insetFrameClass} flex flex-col gap-2 p-3 xl:col-span-8`}>
+        <div className={`${insetFrameClass} flex flex-col gap-2 self-start p-3 xl:col-span-8`}>
           <div className="flex flex-wrap items-center justify-between gap-2 font-mono text-[10px] text-slate-300">
             <ul className="flex flex-wrap gap-x-4 gap-y-1">
               <LegendSwatch color="#f43f5e" label="GOES Proton Flux (pfu, log₁₀)" />
@@ -248,17 +249,15 @@ export const SpeQFactorPanel = memo(function SpeQFactorPanel({
               {`Peak SPE: ${shortest(history.peakProtonFluxPfu)} pfu · Min Q₁: ${shortest(history.minQFactorDuringSpe)}`}
             </p>
           </div>
-          <div className="-mx-1 overflow-x-auto px-1">
-            <div className="min-w-[560px]">
-              <SpeQFactorChartSvg
-                history={history}
-                inspectedIndex={point.index}
-                showDRegion={showDRegion}
-                showBaseline={showBaseline}
-                onInspect={inspect}
-              />
-            </div>
-          </div>
+          <TelluricChartScroller label="SPE and cavity Q-factor chart" minWidthClass="min-w-[640px]">
+            <SpeQFactorChartSvg
+              history={history}
+              inspectedIndex={point.index}
+              showDRegion={showDRegion}
+              showBaseline={showBaseline}
+              onInspect={inspect}
+            />
+          </TelluricChartScroller>
         </div>
         <div className="flex flex-col gap-4 xl:col-span-4">
           <InspectorCard point={point} />

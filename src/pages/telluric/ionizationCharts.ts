@@ -4,7 +4,7 @@
 
 import { scaleLinear } from "d3-scale";
 import { area } from "d3-shape";
-import { fixed } from "../../model/format.ts";
+import { fixed, shortest, toDecimals } from "../../model/format.ts";
 import {
   type IonizationIndex,
   type IonizationSlotPoint,
@@ -140,4 +140,11 @@ export function ionizationScatterChart(
       y: y(p.schumannSpectralPowerPt2Hz),
     })),
   };
+}
+
+/** "y = 0.031x + 1.02", the intercept's own minus taking the place of the plus. */
+export function regressionLineText(slope: number, intercept: number): string {
+  const b = toDecimals(intercept, 2);
+  const sign = b < 0 ? "-" : "+";
+  return `y = ${shortest(toDecimals(slope, 3))}x ${sign} ${shortest(Math.abs(b))}`;
 }
