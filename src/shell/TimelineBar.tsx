@@ -2,6 +2,7 @@ import { toggleButtonClass } from "../ui/buttonStyles.ts";
 import { CardFrame } from "../ui/CardFrame.tsx";
 import { DayStrip } from "./DayStrip.tsx";
 import { EclipseHorizon } from "./EclipseHorizon.tsx";
+import { EventAlertsBarConnected } from "./EventAlertsBarConnected.tsx";
 import { LocationSearchForm } from "./LocationSearchForm.tsx";
 import { useShellActions } from "./ShellProvider.tsx";
 import { SlotBarChart, slotChartId } from "./SlotBarChart.tsx";
@@ -55,6 +56,7 @@ export function TimelineBar() {
       {!onWeatherPage && <EclipseHorizon />}
       <SlotScrubber />
       {chartShown && <SlotBarChart />}
+      {!onWeatherPage && <EventAlertsBarConnected />}
     </CardFrame>
   );
 }
