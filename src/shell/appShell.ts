@@ -4,10 +4,12 @@ import { geocodePlace } from "../services/geocoder.ts";
 import { requestCurrentPosition } from "../services/geolocation.ts";
 import { readWindowSize } from "../ui/useWindowSize.ts";
 import { createShellActions, type ShellActions } from "./actions/actions.ts";
+import { followViewAddress } from "./engines/addressSync.ts";
 import { startShellEngines } from "./engines/startEngines.ts";
 import { initialShellState } from "./state/initialState.ts";
 import { loadOfflineCache } from "./state/offlineCache.ts";
 import { createStore, type ShellStore } from "./state/store.ts";
+import { parseViewAddress } from "./state/viewAddress.ts";
 
 export interface AppShell {
   store: ShellStore;
@@ -30,6 +32,17 @@ export function createAppShell(): AppShell {
   const synth = new ObservatorySynth();
   const services = { geocode: geocodePlace, requestPosition: requestCurrentPosition, synth };
   const actions = createShellActions(store, services);
+  // A bookmarked or shared address opens the view it names; what it lacks keeps its default.
+  followViewAddress(store, actions, parseViewAddress(currentAddressFragment()));
   const dispose = startShellEngines(store, actions, services);
   return { store, actions, synth, dispose };
+}
+
+/** The address fragment the app was opened with; empty where there is none to read. */
+function currentAddressFragment(): string {
+  try {
+    return (globalThis as { location?: { hash?: string } }).location?.hash ?? "";
+  } catch {
+    return "";
+  }
 }

@@ -1,6 +1,7 @@
 import type { ShellActions, ShellServices } from "../actions/actions.ts";
 import { silentSynth } from "../actions/shellSynth.ts";
 import type { ShellStore } from "../state/store.ts";
+import { startAddressSync } from "./addressSync.ts";
 import { startAudioTelemetry } from "./audioTelemetry.ts";
 import { startEphemerisSync } from "./ephemerisSync.ts";
 import { startHardwareSensors } from "./hardwareSensors.ts";
@@ -18,6 +19,7 @@ export function startShellEngines(
     // The first ephemeris request goes out now; later ones follow the location, date and slot hour.
     startEphemerisSync(store, actions.onRefreshLiveEphemeris),
     startHardwareSensors(store, services),
+    startAddressSync(store, actions),
     startAudioTelemetry(store, services.synth ?? silentSynth),
   ];
   return () => {
