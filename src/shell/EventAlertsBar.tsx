@@ -186,8 +186,8 @@ export const EventAlertsBar = memo(function EventAlertsBar({
               </div>
               <p className="text-xs font-semibold text-slate-100">{event.title}</p>
               <p className="text-[11px] text-slate-300">{event.subtitle}</p>
-              <p className="font-mono text-[10px] text-slate-400">{event.windowLabel}</p>
-              <div className="mt-auto flex gap-1.5 pt-1">
+              <div className="mt-auto flex flex-wrap items-center gap-1.5 pt-1">
+                <span className="mr-auto font-mono text-[10px] text-slate-400">{event.windowLabel}</span>
                 <button
                   type="button"
                   onClick={() => onSelectSlot(event.targetSlotIndex)}

@@ -55,7 +55,7 @@ export const FlareLogScatter = memo(function FlareLogScatter({
                 x={-6}
                 y={guide.y + 3}
                 textAnchor="end"
-                fontSize={8}
+                fontSize={9.5}
                 fill={guide.storm ? "#fbbf24" : "#94a3b8"}
               >
                 {guide.label}
@@ -73,7 +73,13 @@ export const FlareLogScatter = memo(function FlareLogScatter({
                 strokeOpacity={0.45}
                 strokeDasharray="3 3"
               />
-              <text x={guide.x} y={SCATTER_PLOT_HEIGHT + 15} textAnchor="middle" fontSize={8} fill="#94a3b8">
+              <text
+                x={guide.x}
+                y={SCATTER_PLOT_HEIGHT + 15}
+                textAnchor="middle"
+                fontSize={9.5}
+                fill="#94a3b8"
+              >
                 {guide.label}
               </text>
             </g>

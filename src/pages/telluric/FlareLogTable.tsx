@@ -62,7 +62,7 @@ export const FlareLogTable = memo(function FlareLogTable({
       </div>
       {/* about sixteen rows show; the header row stays while the body scrolls */}
       <div className="max-h-[29rem] overflow-auto rounded-lg border border-slate-700/70">
-        <table className="w-full min-w-[36rem] table-fixed border-collapse font-mono text-[11px]">
+        <table className="w-full min-w-[38rem] table-fixed border-collapse whitespace-nowrap font-mono text-[11px]">
           <colgroup>
             <col className="w-4/12" />
             <col className="w-2/12" />

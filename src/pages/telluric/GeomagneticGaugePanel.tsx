@@ -133,11 +133,20 @@ export const GeomagneticGaugePanel = memo(function GeomagneticGaugePanel({
             </div>
             <span className="text-rose-300">{`Active Flare: ${flare.flareClass} · Kp ${kp}`}</span>
           </div>
-          <GeomagneticGaugeTrendChart
-            gauge={gauge}
-            selectedSlotIndex={slot.slotIndex}
-            onSelectSlot={onSelectSlot}
-          />
+          {/* narrow cards scroll the chart sideways rather than shrink its labels out of reach */}
+          <div
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a sideways-scrolling area takes focus so the keyboard can scroll it
+            tabIndex={0}
+            className={`overflow-x-auto rounded-lg ${focusRing}`}
+          >
+            <div className="min-w-[520px]">
+              <GeomagneticGaugeTrendChart
+                gauge={gauge}
+                selectedSlotIndex={slot.slotIndex}
+                onSelectSlot={onSelectSlot}
+              />
+            </div>
+          </div>
           <p className="text-center font-mono text-[10px] tracking-wider text-slate-400">
             24-HOUR (48 HALF-HOUR SLOTS) PLANETARY Kp TREND VS. GOES X-RAY SOLAR FLARE FLUX (CLICK BAR TO
             INSPECT)

@@ -1,6 +1,6 @@
 import { type MouseEvent, memo, useId, useMemo } from "react";
 import type { GoesHistoryPoint } from "../../space/goesHistory.ts";
-import { FONT_MONO } from "../../ui/fonts.ts";
+import { FONT_MONO, FONT_SANS } from "../../ui/fonts.ts";
 import {
   goesHistoryChartGeometry,
   goesHistoryCursor,
@@ -74,7 +74,8 @@ export const GoesHistoryChart = memo(function GoesHistoryChart({
               strokeOpacity={t.opacity}
               strokeDasharray={t.dash}
             />
-            <text x={-8} y={t.y + 3} textAnchor="end" fontSize={8.5} fill={t.color}>
+            {/* the sans face keeps the longest label inside the 66-unit margin */}
+            <text x={-8} y={t.y + 3} textAnchor="end" fontSize={8.5} fontFamily={FONT_SANS} fill={t.color}>
               {t.label}
             </text>
           </g>

@@ -1,4 +1,4 @@
-import { memo, useId, useMemo, useState } from "react";
+import { memo, useEffect, useId, useMemo, useRef, useState } from "react";
 import { fixed, shortest } from "../../model/format.ts";
 import type { ForecastDay } from "../../model/types.ts";
 import { buildGoesHistory, GOES_HISTORY_POINTS, type GoesHistoryPoint } from "../../space/goesHistory.ts";
@@ -35,6 +35,12 @@ export const GoesHistoryPanel = memo(function GoesHistoryPanel({
   const [scrubIndex, setScrubIndex] = useState(NOW_INDEX);
   const [overlay, setOverlay] = useState(true);
   const titleId = useId();
+  const chartScroller = useRef<HTMLDivElement>(null);
+  // a narrow card shows the newest hours first, where the cursor starts
+  useEffect(() => {
+    const scroller = chartScroller.current;
+    if (scroller) scroller.scrollLeft = scroller.scrollWidth;
+  }, []);
   const history = useMemo(
     () => buildGoesHistory(daysData, selectedDayIndex, selectedSlotIndex),
     [daysData, selectedDayIndex, selectedSlotIndex],
@@ -88,7 +94,12 @@ export const GoesHistoryPanel = memo(function GoesHistoryPanel({
         </div>
       </div>
 
-      <div className={`${insetFrameClass} overflow-x-auto p-2`}>
+      <div
+        ref={chartScroller}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a sideways-scrolling area takes focus so the keyboard can scroll it
+        tabIndex={0}
+        className={`${insetFrameClass} overflow-x-auto p-2 ${focusRing}`}
+      >
         <GoesHistoryChart
           points={history.points}
           scrubbed={point}

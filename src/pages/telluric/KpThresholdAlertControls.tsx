@@ -56,9 +56,12 @@ export function KpThresholdAlertControls({
           onChange={(e) => onSetThreshold(Number(e.currentTarget.value))}
           className={`mt-2 w-full accent-amber-400 ${focusRing}`}
         />
-        <div className="mt-1 flex justify-between gap-2 font-mono text-[10px] text-slate-400">
+        {/* on narrow cards the current slot's Kp takes its own line under the two ends */}
+        <div className="mt-1 flex flex-wrap justify-between gap-x-2 gap-y-0.5 font-mono text-[10px] text-slate-400">
           <span>Kp 1.5 (Sensitive)</span>
-          <span className="text-slate-200">{`Current Slot: Kp ${shortest(currentKp)}`}</span>
+          <span className="order-last w-full text-center text-slate-200 @xl:order-none @xl:w-auto">
+            {`Current Slot: Kp ${shortest(currentKp)}`}
+          </span>
           <span className="text-right">Kp 8.0 (G4 Severe)</span>
         </div>
         <div className="mt-2 flex flex-wrap items-center gap-1.5">

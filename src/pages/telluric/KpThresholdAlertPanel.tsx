@@ -7,7 +7,7 @@ import {
   stormAlertLogLine,
 } from "../../space/stormAlertLog.ts";
 import { focusRing, toggleButtonClass } from "../../ui/buttonStyles.ts";
-import { CardFrame, cardTitleClass, insetFrameClass } from "../../ui/CardFrame.tsx";
+import { cardFrameClass, cardTitleClass, insetFrameClass } from "../../ui/CardFrame.tsx";
 import { KpThresholdAlertBanner } from "./KpThresholdAlertBanner.tsx";
 import { KpThresholdAlertControls } from "./KpThresholdAlertControls.tsx";
 import { useKpThresholdAlert } from "./useKpThresholdAlert.ts";
@@ -47,10 +47,12 @@ export const KpThresholdAlertPanel = memo(function KpThresholdAlertPanel({
   const alarmed = model.isThresholdExceeded || alert.manualAlert;
 
   return (
-    <CardFrame
+    <section
       aria-labelledby={titleId}
-      className={`flex flex-col gap-3 p-3 transition-colors @xl:p-4 ${
-        alarmed ? "border-rose-500/60 bg-rose-950/30" : ""
+      className={`flex flex-col gap-3 p-3 shadow-lg transition-colors @xl:p-4 ${
+        alarmed
+          ? "rounded-2xl border border-rose-500/70 bg-rose-950/50 shadow-rose-950/40"
+          : `${cardFrameClass} shadow-black/30`
       }`}
     >
       <div className="flex flex-col gap-3 @4xl:flex-row @4xl:items-start @4xl:justify-between">
@@ -147,6 +149,6 @@ export const KpThresholdAlertPanel = memo(function KpThresholdAlertPanel({
           </ul>
         </div>
       )}
-    </CardFrame>
+    </section>
   );
 });

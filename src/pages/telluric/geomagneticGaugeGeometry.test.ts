@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FORECAST_START_DATE, generateForecast } from "../../model/forecast.ts";
 import { observatoryPresets } from "../../model/locations.ts";
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
-import { geomagneticGaugeModel } from "../../space/geomagneticGauge.ts";
+import { geomagneticGaugeModel, type KpTrendPoint } from "../../space/geomagneticGauge.ts";
 import { dialPoint, gaugeDialGeometry, kpDialAngleRad } from "./geomagneticGaugeDialGeometry.ts";
 import { gaugeTrendGeometry, TREND_BAR_WIDTH, windowStart } from "./geomagneticGaugeTrendGeometry.ts";
 
@@ -77,7 +77,7 @@ describe("gauge trend chart", () => {
 
   it("keeps a bar at least 2 units high", () => {
     const flat = gaugeTrendGeometry(
-      { ...gauge, trend24h: [{ ...(gauge.trend24h[0] as never), kpIndex: 0 }] },
+      { ...gauge, trend24h: [{ ...(gauge.trend24h[0] as KpTrendPoint), kpIndex: 0 }] },
       0,
     );
     expect(flat.bars[0]?.height).toBe(2);
