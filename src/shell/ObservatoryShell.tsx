@@ -10,6 +10,7 @@ import { bottomNavVisible, previewColumnWidth } from "./state/deviceClass.ts";
 import { applyTheme } from "./state/theme.ts";
 import { useStore } from "./state/useStore.ts";
 import { TimelineBar } from "./TimelineBar.tsx";
+import { useTimelineKeys } from "./useTimelineKeys.ts";
 
 /** The root view: header, drawer, timeline, the active page and the bottom bar, in one column. */
 export function ObservatoryShell() {
@@ -21,6 +22,7 @@ export function ObservatoryShell() {
   const theme = useStore((s) => s.theme);
   const columnWidth = previewColumnWidth(deviceMode, windowWidth);
   const showBottomNav = bottomNavVisible(deviceMode, windowWidth);
+  const announcement = useTimelineKeys();
 
   useEffect(() => {
     // The size may have changed between the first measurement and this subscription.
@@ -46,6 +48,9 @@ export function ObservatoryShell() {
         </main>
       </div>
       {showBottomNav && <BottomNav maxWidthPx={columnWidth} />}
+      <p aria-live="polite" className="sr-only">
+        {announcement}
+      </p>
     </div>
   );
 }
