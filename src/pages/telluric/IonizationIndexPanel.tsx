@@ -44,7 +44,12 @@ export const IonizationIndexPanel = memo(function IonizationIndexPanel({
   const point = model.selectedPoint;
 
   return (
-    <CardFrame ref={panelRef} aria-labelledby={titleId} className="flex flex-col gap-4 p-4">
+    <CardFrame
+      data-telluric-panel="ionization-index"
+      ref={panelRef}
+      aria-labelledby={titleId}
+      className="flex flex-col gap-4 p-4"
+    >
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="flex min-w-0 flex-col gap-1.5">
           <div className="flex flex-wrap items-center gap-2">

@@ -53,6 +53,7 @@ export const PhaseCorrelationPanel = memo(function PhaseCorrelationPanel({
 
   return (
     <CardFrame
+      data-telluric-panel="em-phase-correlation"
       ref={panelRef}
       aria-labelledby={titleId}
       className="flex flex-col gap-4 p-4"

@@ -106,6 +106,7 @@ export const SchumannSpectrumPanel = memo(function SchumannSpectrumPanel({
 
   return (
     <CardFrame
+      data-telluric-panel="schumann-spectrum"
       ref={panelRef}
       aria-labelledby={titleId}
       className="flex flex-col gap-3 p-4"

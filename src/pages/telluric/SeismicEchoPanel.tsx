@@ -104,7 +104,11 @@ export const SeismicEchoPanel = memo(function SeismicEchoPanel({
   const badge = feedBadge(feed.feedStatus);
 
   return (
-    <CardFrame aria-labelledby={titleId} className="flex flex-col gap-4 p-4">
+    <CardFrame
+      data-telluric-panel="seismic-echo"
+      aria-labelledby={titleId}
+      className="flex flex-col gap-4 p-4"
+    >
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="flex min-w-0 flex-col gap-1.5">
           <div className="flex flex-wrap items-center gap-2">

@@ -193,7 +193,12 @@ export const SpeQFactorPanel = memo(function SpeQFactorPanel({
   const inspectPoint = useCallback((p: SpePoint) => inspect(p.index), [inspect]);
 
   return (
-    <CardFrame ref={panelRef} aria-labelledby={titleId} className="flex flex-col gap-4 p-4">
+    <CardFrame
+      data-telluric-panel="spe-cavity-q"
+      ref={panelRef}
+      aria-labelledby={titleId}
+      className="flex flex-col gap-4 p-4"
+    >
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="flex min-w-0 flex-col gap-1.5">
           <div className="flex flex-wrap items-center gap-2">
