@@ -69,14 +69,13 @@ export const SensorReadouts = memo(function SensorReadouts({
         note={lockBody ? `Constellation: ${lockBody.constellation}` : undefined}
         size="sm"
         tone="text-rose-300"
-        truncate
       />
       <div className="flex min-w-0 flex-col gap-1 rounded-xl border border-slate-700/70 bg-slate-950/60 p-3 font-mono">
         <p className="text-[10px] tracking-wider text-slate-400">AI ASTRO-WEATHER BRIEF</p>
         {lockBody && (
           <button
             type="button"
-            className={`mt-auto truncate rounded-lg border border-purple-400/60 bg-purple-400/10 px-2 py-1.5 text-left text-xs font-bold text-purple-200 hover:bg-purple-400/20 ${focusRing}`}
+            className={`mt-auto rounded-lg border border-purple-400/60 bg-purple-400/10 px-2 py-1.5 text-left text-xs font-bold text-purple-200 hover:bg-purple-400/20 ${focusRing}`}
             onClick={() => onAskAi(lockBody)}
           >
             {`Ask AI About ${shortName(lockBody)}`}

@@ -74,7 +74,7 @@ export function SkyViewport({
       {lockBody && (
         <p
           data-scene-overlay=""
-          className="pointer-events-none absolute inset-x-2 top-2 mx-auto w-fit max-w-[calc(100%-1rem)] truncate rounded-full border border-sky-400/40 bg-slate-950/80 px-3 py-1 text-center font-mono text-[11px] text-sky-200"
+          className="pointer-events-none absolute inset-x-2 top-8 mx-auto w-fit max-w-[calc(100%-1rem)] rounded-2xl border border-sky-400/40 bg-slate-950/80 px-3 py-1 text-center font-mono text-[11px] text-balance text-sky-200"
         >
           {lockBannerText(lockBody)}
         </p>

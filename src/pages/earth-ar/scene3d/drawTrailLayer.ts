@@ -72,6 +72,8 @@ export function drawTrailLayer(
   ctx.fillStyle = TRAIL_CAPTION.colour;
   ctx.font = TRAIL_CAPTION.font;
   ctx.textBaseline = "alphabetic";
-  ctx.fillText(trailCaption(inputs.trailHours, inputs.slotIndex), TRAIL_CAPTION.x, TRAIL_CAPTION.y);
+  // on a narrow view the line is condensed to fit rather than cut off at the edge
+  const room = size.widthCss - 2 * TRAIL_CAPTION.x;
+  ctx.fillText(trailCaption(inputs.trailHours, inputs.slotIndex), TRAIL_CAPTION.x, TRAIL_CAPTION.y, room);
   ctx.globalAlpha = 1;
 }
