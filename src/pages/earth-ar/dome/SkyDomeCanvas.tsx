@@ -9,10 +9,10 @@ import {
   displayPixelRatio,
   type ShownSize,
 } from "../../../ui/canvas/useCanvas.ts";
+import { paintDomeLayers, type StaticLayer } from "./domeCanvasLayers.ts";
 import { DOME_FLOORS } from "./domeDrawingSize.ts";
 import { domeDrawReader } from "./domeDrawProbe.ts";
 import { DRAG_THRESHOLD_PX } from "./domeViewRules.ts";
-import { drawSkyDome } from "./drawSkyDome.ts";
 import { type DomeLayerSwitches, type HitTarget, pickHitTarget, skyDomeScene } from "./skyDomeScene.ts";
 
 export interface SkyDomeCanvasProps {
@@ -38,9 +38,11 @@ export interface SkyDomeCanvasProps {
 }
 
 /**
- * The dome canvas. It redraws from scratch, before paint, whenever one of its inputs changes and
- * at no other time; the hit targets of the last draw answer clicks, and a pointer that moved
- * more than 4 pixels in one step since it went down rotates instead of picking.
+ * The dome canvas. It redraws, before paint, whenever one of its inputs changes and at no other
+ * time: the part that follows only the slot and the view is kept as an image and painted anew
+ * only when that part changes, so a live-ephemeris answer repaints just the bodies over it. The
+ * hit targets of the last draw answer clicks, and a pointer that moved more than 4 pixels in one
+ * step since it went down rotates instead of picking.
  */
 export const SkyDomeCanvas = memo(function SkyDomeCanvas({
   canvasRef,
@@ -60,6 +62,7 @@ export const SkyDomeCanvas = memo(function SkyDomeCanvas({
   onSelectBody,
 }: SkyDomeCanvasProps) {
   const hitTargets = useRef<HitTarget[]>([]);
+  const staticLayer = useRef<StaticLayer | undefined>(undefined);
   const drawnSize = useRef({ width: 0, height: 0 });
   const pointer = useRef({ dragging: false, lastX: 0, dragged: false });
   const input = useMemo(
@@ -102,9 +105,14 @@ export const SkyDomeCanvas = memo(function SkyDomeCanvas({
       true,
     );
     const { widthCss, heightCss } = sizeCss;
-    const scene = skyDomeScene(input, widthCss, heightCss);
     const ctx = prepareOffscreenCanvas(canvas, sizeCss);
-    hitTargets.current = ctx ? drawSkyDome(ctx, scene, sizeCss) : scene.hitTargets;
+    if (ctx) {
+      const painted = paintDomeLayers(ctx, input, sizeCss, staticLayer.current);
+      staticLayer.current = painted.held;
+      hitTargets.current = painted.hitTargets;
+    } else {
+      hitTargets.current = skyDomeScene(input, widthCss, heightCss, "bodies").hitTargets;
+    }
     drawnSize.current = { width: widthCss, height: heightCss };
     domeDrawReader()?.({ widthCss, heightCss, hitTargets: hitTargets.current });
   }, [canvasRef, input, size, shown]);

@@ -291,21 +291,19 @@ export function SkyDomePanel({
             {switches.heatmap && (
               <AuroralDomeOverlay
                 heatmap={heatmap}
-                width={width}
-                height={height}
+                size={drawing.size}
                 viewMode={skyViewMode}
                 tiltDeg={skyTiltDeg}
                 metric={heatmapMetric}
               />
             )}
             {switches.starTrails && (
-              <StarTrailOverlay report={trailReport} width={width} height={height} filter={trailFilter} />
+              <StarTrailOverlay report={trailReport} size={drawing.size} filter={trailFilter} />
             )}
             {switches.constellations && (
               <FigureLayer
                 bodies={bodies}
-                width={width}
-                height={height}
+                size={drawing.size}
                 viewMode={skyViewMode}
                 tiltDeg={skyTiltDeg}
                 rotationDeg={rotationDeg}

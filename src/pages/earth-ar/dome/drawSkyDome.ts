@@ -89,7 +89,8 @@ function drawBodies(ctx: Canvas2D, d: SceneDome): void {
 /** Narrow drawings squeeze the long dome titles rather than cut them at the canvas edge. */
 const TITLE_SIDE_MARGIN = 4;
 
-function drawDome(ctx: Canvas2D, d: SceneDome, widthCss: number, pixelRatio: number): void {
+/** Backdrop, grid, auroral ring and meridian of one dome. */
+function drawUnderlay(ctx: Canvas2D, d: SceneDome, pixelRatio: number): void {
   const { dome, palette } = d;
   const { cx, cy, radius: R } = dome;
 
@@ -115,7 +116,20 @@ function drawDome(ctx: Canvas2D, d: SceneDome, widthCss: number, pixelRatio: num
     strokeSegment(ctx, d.meridian.pointer);
     ctx.setLineDash([]);
   }
+}
 
+function drawCardinals(ctx: Canvas2D, d: SceneDome): void {
+  const { palette } = d;
+  ctx.font = CARDINAL_FONT;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillStyle = palette.cardinal;
+  for (const c of d.cardinals) ctx.fillText(c.letter, c.x, c.y);
+}
+
+/** Sky lines, aspect lines and the bodies with their labels, of one dome. */
+function drawBodyMarks(ctx: Canvas2D, d: SceneDome): void {
+  const { palette } = d;
   if (d.skyLines.length > 0) {
     line(ctx, palette.skyLine, 1);
     ctx.beginPath();
@@ -133,21 +147,59 @@ function drawDome(ctx: Canvas2D, d: SceneDome, widthCss: number, pixelRatio: num
   }
   ctx.globalAlpha = 1;
 
-  clippedToCircle(ctx, d.dome, () => drawBodies(ctx, d));
+  if (d.bodies.length > 0) clippedToCircle(ctx, d.dome, () => drawBodies(ctx, d));
+}
 
-  ctx.font = CARDINAL_FONT;
+function drawTitles(ctx: Canvas2D, d: SceneDome, widthCss: number): void {
+  const { palette } = d;
+  ctx.font = TITLE_FONT;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ctx.fillStyle = palette.cardinal;
-  for (const c of d.cardinals) ctx.fillText(c.letter, c.x, c.y);
-
-  ctx.font = TITLE_FONT;
   ctx.fillStyle = palette.title;
   const room = 2 * Math.max(0, Math.min(d.title.x, widthCss - d.title.x) - TITLE_SIDE_MARGIN);
   ctx.fillText(d.title.text, d.title.x, d.title.y, room);
   ctx.font = SUBTITLE_FONT;
   ctx.fillStyle = SUBTITLE_COLOR;
   ctx.fillText(d.subtitle.text, d.subtitle.x, d.subtitle.y, room);
+}
+
+function resetStyle(ctx: Canvas2D): void {
+  ctx.setLineDash([]);
+  ctx.globalAlpha = 1;
+  ctx.lineCap = "butt";
+}
+
+function drawDivider(ctx: Canvas2D, scene: SkyDomeScene): void {
+  if (!scene.divider) return;
+  line(ctx, DIVIDER_COLOR, 1);
+  strokeSegment(ctx, scene.divider);
+}
+
+/**
+ * Paints the static part of `scene` (see DomeScenePart: backdrops, grids, auroral rings,
+ * meridians, cardinal letters, the divider) on a context drawing in CSS px of `sizeCss`, over
+ * whatever it holds (its pixel ratio places the cached dome backdrops on whole device pixels).
+ */
+export function drawDomeStatic(ctx: Canvas2D, scene: SkyDomeScene, sizeCss: CanvasSize): void {
+  resetStyle(ctx);
+  for (const d of scene.domes) {
+    drawUnderlay(ctx, d, sizeCss.pixelRatio);
+    drawCardinals(ctx, d);
+  }
+  drawDivider(ctx, scene);
+}
+
+/**
+ * Paints the bodies part of `scene` (sky lines, aspect lines, markers with their labels, titles)
+ * over whatever the context holds. Returns the scene's hit targets.
+ */
+export function drawDomeBodies(ctx: Canvas2D, scene: SkyDomeScene, sizeCss: CanvasSize): HitTarget[] {
+  resetStyle(ctx);
+  for (const d of scene.domes) {
+    drawBodyMarks(ctx, d);
+    drawTitles(ctx, d, sizeCss.widthCss);
+  }
+  return scene.hitTargets;
 }
 
 /**
@@ -157,13 +209,13 @@ function drawDome(ctx: Canvas2D, d: SceneDome, widthCss: number, pixelRatio: num
  */
 export function drawSkyDome(ctx: Canvas2D, scene: SkyDomeScene, sizeCss: CanvasSize): HitTarget[] {
   ctx.clearRect(0, 0, sizeCss.widthCss, sizeCss.heightCss);
-  ctx.setLineDash([]);
-  ctx.globalAlpha = 1;
-  ctx.lineCap = "butt";
-  for (const d of scene.domes) drawDome(ctx, d, sizeCss.widthCss, sizeCss.pixelRatio);
-  if (scene.divider) {
-    line(ctx, DIVIDER_COLOR, 1);
-    strokeSegment(ctx, scene.divider);
+  resetStyle(ctx);
+  for (const d of scene.domes) {
+    drawUnderlay(ctx, d, sizeCss.pixelRatio);
+    drawBodyMarks(ctx, d);
+    drawCardinals(ctx, d);
+    drawTitles(ctx, d, sizeCss.widthCss);
   }
+  drawDivider(ctx, scene);
   return scene.hitTargets;
 }

@@ -163,12 +163,61 @@ function segment(a: DomePoint, b: DomePoint): OverlaySegment {
 }
 
 /**
+ * Which part of the dome drawing a scene holds: everything; the part that follows only the slot
+ * and the view (backdrop, grid, auroral ring, meridian, cardinal letters, divider); or the part
+ * that follows the bodies (sky lines, aspect lines, markers with labels, titles, hit targets).
+ * The two parts never cover each other's pixels, so the static part can be kept as an image and
+ * the bodies drawn over it.
+ */
+export type DomeScenePart = "all" | "static" | "bodies";
+
+/**
+ * A text that changes exactly when the static part of the scene of `input` on a `width` ×
+ * `height` drawing area changes: the layout, rotation and zoom, and, for the layers switched on,
+ * the sidereal time and grid latitude (Polaris's altitude), the flare's strength and oval
+ * latitude, and the star-clock angles. Body positions other than Polaris's altitude are not in it.
+ */
+export function domeStaticKey(input: SkyDomeInput, width: number, height: number): string {
+  const { layers, nocturnalMeridian: m, solarFlare } = input;
+  const parts: (string | number)[] = [
+    width,
+    height,
+    input.viewMode,
+    // only the tilt's side of zero chooses a narrow dual view's dome
+    input.tiltDeg < 0 ? "below" : "above",
+    input.rotationDeg,
+    input.zoom,
+  ];
+  if (layers.grid) parts.push("grid", m.lstHours, gridLatitudeDeg(input.bodies));
+  if (layers.auroralRing)
+    parts.push("ring", /^[XM]/.test(solarFlare.flareClass) ? "strong" : "weak", solarFlare.auroraOvalLat);
+  if (layers.meridian) parts.push("meridian", m.polarisHourAngleDeg, m.southernCrossRollDeg);
+  return parts.join("|");
+}
+
+/**
  * The dome drawing of `input` on a `width` × `height` drawing area (CSS pixels): layout, overlays
  * for the switched-on layers, body markers in snapshot order with collision-checked labels, and
- * one hit target per drawn body, in drawing order. Pure.
+ * one hit target per drawn body, in drawing order; `part` leaves out the other part's pieces
+ * (see DomeScenePart). Pure.
  */
-export function skyDomeScene(input: SkyDomeInput, width: number, height: number): SkyDomeScene {
-  const { bodies, layers, rotationDeg, zoom, nocturnalMeridian: meridian } = input;
+export function skyDomeScene(
+  input: SkyDomeInput,
+  width: number,
+  height: number,
+  part: DomeScenePart = "all",
+): SkyDomeScene {
+  const { bodies, rotationDeg, zoom, nocturnalMeridian: meridian } = input;
+  const withStatic = part !== "bodies";
+  const withBodies = part !== "static";
+  const layers: DomeLayerSwitches = {
+    grid: withStatic && input.layers.grid,
+    meridian: withStatic && input.layers.meridian,
+    auroralRing: withStatic && input.layers.auroralRing,
+    aspectWeb: withBodies && input.layers.aspectWeb,
+    skyLines: withBodies && input.layers.skyLines,
+    meteors: input.layers.meteors,
+  };
   const layout = domeLayout(input.viewMode, width, height, input.tiltDeg);
   const byId = new Map(bodies.map((b) => [b.id, b]));
   const byName = new Map<string, SkyBody>();
@@ -235,7 +284,7 @@ export function skyDomeScene(input: SkyDomeInput, width: number, height: number)
     }
 
     const drawnLabels: { x: number; y: number }[] = [];
-    for (const body of bodies) {
+    for (const body of withBodies ? bodies : []) {
       if (body.category === "meteor" && !layers.meteors) continue;
       const p = place(body);
       if (!p.visible) continue;

@@ -1,0 +1,54 @@
+// Paints the constellation-figure layer on a 2D canvas: per dome, clipped to its circle, each
+// figure's lines as a soft glow under the line itself (solid for the selected figure, dashed for
+// the others), then the figure labels.
+import { clippedToCircle } from "../../../ui/canvas/canvasStrokes.ts";
+import type { Canvas2D } from "../../../ui/canvas/canvasSurface.ts";
+import type { CanvasSize } from "../../../ui/canvas/useCanvas.ts";
+import { canvasFont, FONT_MONO } from "../../../ui/fonts.ts";
+import type { FigureDomeShapes } from "./figureShapes.ts";
+
+const SELECTED_LABEL_FONT = canvasFont(10, FONT_MONO, 700);
+const LABEL_FONT = canvasFont(9, FONT_MONO, 700);
+const NO_DASH: number[] = [];
+/** Joins are mitred up to 4 × the line width, as vector strokes are by default. */
+const MITER_LIMIT = 4;
+
+/**
+ * Paints `domes` (see figureShapes) on a context drawing in CSS px of `sizeCss`. Labels read
+ * "✦ {name}", centred on their anchor.
+ */
+export function drawConstellationFigures(
+  ctx: Canvas2D,
+  domes: readonly FigureDomeShapes[],
+  _sizeCss: CanvasSize,
+): void {
+  ctx.miterLimit = MITER_LIMIT;
+  ctx.lineJoin = "miter";
+  for (const { dome, strokes, labels } of domes) {
+    clippedToCircle(ctx, dome, () => {
+      ctx.lineCap = "round";
+      for (const s of strokes) {
+        const path = new Path2D(s.d);
+        ctx.strokeStyle = s.color;
+        ctx.lineWidth = s.isSelected ? 4.2 : 2.6;
+        ctx.globalAlpha = s.isSelected ? 0.34 : 0.16;
+        ctx.stroke(path);
+        ctx.lineWidth = s.isSelected ? 2.1 : 1.35;
+        ctx.globalAlpha = s.isSelected ? 0.95 : 0.68;
+        if (!s.isSelected) ctx.setLineDash([4, 2]);
+        ctx.stroke(path);
+        if (!s.isSelected) ctx.setLineDash(NO_DASH);
+      }
+      ctx.lineCap = "butt";
+      ctx.textAlign = "center";
+      ctx.textBaseline = "middle";
+      for (const label of labels) {
+        ctx.font = label.isSelected ? SELECTED_LABEL_FONT : LABEL_FONT;
+        ctx.globalAlpha = label.isSelected ? 1 : 0.78;
+        ctx.fillStyle = label.color;
+        ctx.fillText(`✦ ${label.constellationName}`, label.x, label.y);
+      }
+      ctx.globalAlpha = 1;
+    });
+  }
+}
