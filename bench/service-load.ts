@@ -62,8 +62,10 @@ async function startService(port: number): Promise<ChildProcess> {
         PORT: String(port),
         HOST: "127.0.0.1",
         SKELMORA_DIST_DIR: distDir,
-        // one client drives the agent here; the per-client limit would otherwise answer 429
+        // one client drives the agent and the ephemeris here (a new input per request, each a
+        // computation); the per-client limits would otherwise answer 429
         SKELMORA_AGENT_RATE_PER_MIN: "1000000000",
+        SKELMORA_EPHEMERIS_RATE_PER_MIN: "1000000000",
       },
       // the access log stays on, as in `npm start`, written to nowhere
       stdio: ["ignore", "ignore", "inherit", "ipc"],

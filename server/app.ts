@@ -2,6 +2,7 @@ import type { Context } from "hono";
 import { Hono } from "hono";
 import { agentHandler } from "./agent/route.ts";
 import { ephemerisHandler } from "./ephemeris/route.ts";
+import { clientFailure } from "./http/clientFailures.ts";
 import { compressLargeJson } from "./http/compressJson.ts";
 import { corsFor } from "./http/cors.ts";
 import { type Logger, silentLogger } from "./http/log.ts";
@@ -49,7 +50,14 @@ function apiRoutes(settings: ServiceSettings, log: Logger, now: () => number): H
     now,
   });
 
-  api.get(PATHS.ephemeris, ephemerisHandler(settings.ephemerisCacheSize));
+  api.get(
+    PATHS.ephemeris,
+    ephemerisHandler({
+      cacheSize: settings.ephemerisCacheSize,
+      limiter: createRateLimiter(settings.ephemerisRatePerMinute),
+      now,
+    }),
+  );
   api.get(PATHS.lore, loreHandler(settings.encyclopediaArticleUrl, encyclopedia));
   api.get(PATHS.seismic, seismicHandler(quakes));
   api.post(
@@ -132,10 +140,21 @@ export function createServiceApp(options: ServiceOptions = {}): Hono {
   return app;
 }
 
-/** Answers an unexpected failure with a bare 500: the message and stack go nowhere, not even the log. */
+/**
+ * Answers an unexpected failure with a bare 500: the message and stack go nowhere, not even the log.
+ * A request whose client stopped sending its body (too slow, or gone) is the client's failure, not
+ * ours: the connection guard has logged a timeout already, and a client that left is logged as such.
+ */
 export function internalErrorHandler(log: Logger) {
   return (error: Error, c: Context): Response => {
-    log("error", { method: c.req.method, path: c.req.path.slice(0, 200), name: error.name });
+    const path = c.req.path.slice(0, 200);
+    const failure = clientFailure(c);
+    if (failure === "timeout") return jsonError(c, 408, "request timeout");
+    if (failure === "aborted") {
+      log("client-aborted", { method: c.req.method, path });
+      return jsonError(c, 400, "request body incomplete");
+    }
+    log("error", { method: c.req.method, path, name: error.name });
     return jsonError(c, 500, "internal error");
   };
 }

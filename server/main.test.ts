@@ -11,7 +11,7 @@ import { describe, expect, it } from "vitest";
 /** Starts the real entry point on a free loopback port and collects its log lines. */
 async function startMain(
   env: Record<string, string>,
-): Promise<{ child: ChildProcess; lines: string[]; url: string }> {
+): Promise<{ child: ChildProcess; lines: string[]; url: string; stderr: () => string }> {
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     env: {
       ...process.env,
@@ -22,6 +22,10 @@ async function startMain(
     stdio: ["ignore", "pipe", "pipe"],
   });
   const lines: string[] = [];
+  let errText = "";
+  child.stderr?.on("data", (chunk: Buffer) => {
+    errText += chunk.toString();
+  });
   let buffered = "";
   const url = await new Promise<string>((resolve, reject) => {
     child.stdout?.on("data", (chunk: Buffer) => {
@@ -36,7 +40,7 @@ async function startMain(
     });
     child.once("exit", (code) => reject(new Error(`exited with ${code}: ${lines.join("\n")}`)));
   });
-  return { child, lines, url };
+  return { child, lines, url, stderr: () => errText };
 }
 
 /** A GET as the wire carries it: nothing decoded, so the encoding and length can be checked. */
@@ -74,6 +78,22 @@ describe("service process", () => {
     expect(events).toEqual(["listening", "agent-upstream-failed", "request", "request", "shutdown"]);
     const all = lines.join("\n");
     expect(all).not.toMatch(/private question|sk-never-logged|12\.3456|lat=/);
+  }, 20_000);
+
+  it("says in plain words on standard error where the app is, with the real port", async () => {
+    const { child, lines, url, stderr } = await startMain({});
+    try {
+      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+      expect(url).not.toMatch(/:0\/$/);
+      const deadline = Date.now() + 3000;
+      while (!stderr().includes("\n") && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+      expect(stderr()).toBe(`Skelmora is running at ${url}\n`);
+      // standard output stays one JSON object per line
+      expect(lines.map((l) => JSON.parse(l).event)).toEqual(["listening"]);
+    } finally {
+      child.kill("SIGTERM");
+      await once(child, "exit");
+    }
   }, 20_000);
 
   it("sends a built file's brotli copy and gzips a large API answer on the wire", async () => {

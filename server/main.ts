@@ -2,6 +2,11 @@ import { createLogger } from "./http/log.ts";
 import { startServer, stopServer } from "./serve.ts";
 import { readSettings, type ServiceSettings, SettingsError } from "./settings.ts";
 
+/** The bound address as a browser on this machine opens it: an all-addresses bind is reached on loopback. */
+function browserUrl(url: string): string {
+  return url.replace(/^http:\/\/(0\.0\.0\.0|\[::\])(?=:)/, "http://127.0.0.1");
+}
+
 const log = createLogger();
 
 let settings: ServiceSettings;
@@ -13,7 +18,10 @@ try {
   process.exit(2);
 }
 
-const server = startServer(settings, log);
+const server = startServer(settings, log, (url) => {
+  // Standard output stays one JSON object per line; the plain words go beside it.
+  process.stderr.write(`Skelmora is running at ${browserUrl(url)}\n`);
+});
 server.on("error", (error: NodeJS.ErrnoException) => {
   log("server-error", { code: error.code ?? error.name });
   process.exit(1);

@@ -11,6 +11,7 @@ describe("settings", () => {
       dataDir: "/srv/app/.cache/skelmora-service",
       agentUpstreamUrl: undefined,
       encyclopediaSummaryUrl: undefined,
+      ephemerisRatePerMinute: 600,
       seismicFeedUrl: "https://earthquake.usgs.gov/earthquakes/feed/v1.0/summary/4.5_day.geojson",
     });
     expect(s.allowedOrigins).toEqual([
@@ -28,6 +29,7 @@ describe("settings", () => {
       SKELMORA_AGENT_UPSTREAM_URL: "http://127.0.0.1:11434/v1/chat/completions",
       SKELMORA_AGENT_MODEL: "llama3.2:3b",
       SKELMORA_AGENT_RATE_PER_MIN: "5",
+      SKELMORA_EPHEMERIS_RATE_PER_MIN: "1000000000",
       SKELMORA_SEISMIC_MAX_AGE_S: "120",
       SKELMORA_ACCESS_LOG: "off",
     });
@@ -37,6 +39,7 @@ describe("settings", () => {
       agentUpstreamUrl: "http://127.0.0.1:11434/v1/chat/completions",
       agentModel: "llama3.2:3b",
       agentRatePerMinute: 5,
+      ephemerisRatePerMinute: 1_000_000_000,
       seismicMaxAgeMs: 120_000,
       accessLog: false,
     });
@@ -47,6 +50,7 @@ describe("settings", () => {
     ["PORT", "70000"],
     ["SKELMORA_AGENT_TIMEOUT_MS", "-5"],
     ["SKELMORA_BODY_LIMIT_BYTES", "1.5"],
+    ["SKELMORA_EPHEMERIS_RATE_PER_MIN", "0"],
     ["SKELMORA_AGENT_UPSTREAM_URL", "file:///etc/passwd"],
     ["SKELMORA_SEISMIC_FEED_URL", "not a url"],
     ["SKELMORA_ALLOWED_ORIGINS", "*"],

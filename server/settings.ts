@@ -15,6 +15,8 @@ export interface ServiceSettings {
   keepAliveTimeoutMs: number;
   bodyLimitBytes: number;
   ephemerisCacheSize: number;
+  /** ephemeris computations per minute per client; answers from the cache are not counted */
+  ephemerisRatePerMinute: number;
   /** requests per minute per client on the agent endpoint */
   agentRatePerMinute: number;
   /** full address of an OpenAI-compatible chat-completions endpoint; undefined runs the built-in agent only */
@@ -122,6 +124,8 @@ export function readSettings(env: Env, cwd = process.cwd()): ServiceSettings {
     keepAliveTimeoutMs: integer(env, "SKELMORA_KEEP_ALIVE_TIMEOUT_MS", 5000, 100, 600_000),
     bodyLimitBytes: integer(env, "SKELMORA_BODY_LIMIT_BYTES", 32 * 1024, 256, 10 * 1024 * 1024),
     ephemerisCacheSize: integer(env, "SKELMORA_EPHEMERIS_CACHE_SIZE", 4096, 0, 1_000_000),
+    // A drag over the timeline asks for at most one new hour per slot, 48 a day: far below this.
+    ephemerisRatePerMinute: integer(env, "SKELMORA_EPHEMERIS_RATE_PER_MIN", 600, 1, 1_000_000_000),
     agentRatePerMinute: integer(env, "SKELMORA_AGENT_RATE_PER_MIN", 30, 1, 1_000_000_000),
     agentUpstreamUrl: optionalUrl(env, "SKELMORA_AGENT_UPSTREAM_URL"),
     agentModel,

@@ -18,6 +18,7 @@ import { toDecimals } from "../../src/model/format.ts";
 import { brightStars, meteorRadiants } from "../../src/sky/catalogue/index.ts";
 import { solarSystemBodies } from "../../src/sky/planets.ts";
 import type { LiveBodyEntry } from "../../src/sky/skyTypes.ts";
+import { aberrate, earthVelocityOverC } from "./aberration.ts";
 import { distanceLabel } from "./distanceLabel.ts";
 
 /** The observer and instant of one ephemeris answer. */
@@ -56,8 +57,9 @@ export function instantMs(dateIso: string, hourFloat: number): number {
  * Topocentric positions of the 10 solar-system bodies, the 26 catalogue stars and the 4 radiants
  * (in that order) for an observer at sea level. Right ascension (hours, [0, 24)) and declination
  * (degrees) are referred to the true equator and equinox of date; altitude (degrees, negative
- * below the horizon) and azimuth (degrees from north through east, [0, 360)) are geometric, with
- * no refraction, so the horizon test agrees with the app's own conversion.
+ * below the horizon) and azimuth (degrees from north through east, [0, 360)) are airless, with
+ * no refraction, so the horizon test agrees with the app's own conversion. All positions are
+ * apparent: the catalogue's J2000 stars and radiants get precession, nutation and annual aberration.
  * Planets carry their computed magnitude and distance; stars and radiants their catalogue values.
  */
 export function computeEphemeris(input: EphemerisInput): EphemerisAnswer {
@@ -67,6 +69,9 @@ export function computeEphemeris(input: EphemerisInput): EphemerisAnswer {
   const toHorizon = Rotation_EQD_HOR(time, observer);
   // Catalogue positions are for J2000; one precession-nutation matrix carries all of them to date.
   const toDate = Rotation_EQJ_EQD(time);
+  // The Sun, Moon and planets come apparent from astronomy-engine; stars and radiants are moved
+  // by the Earth's motion here, up to 20.5″ toward its apex.
+  const beta = earthVelocityOverC(time);
 
   const entry = (id: string, eqd: Vector, magnitude: number, label: string): LiveBodyEntry => {
     const eq = EquatorFromVector(eqd);
@@ -89,7 +94,7 @@ export function computeEphemeris(input: EphemerisInput): EphemerisAnswer {
   const fixed = (id: string, raHours: number, decDeg: number, magnitude: number, label: string) =>
     entry(
       id,
-      RotateVector(toDate, VectorFromSphere(new Spherical(decDeg, raHours * 15, 1), time)),
+      RotateVector(toDate, aberrate(VectorFromSphere(new Spherical(decDeg, raHours * 15, 1), time), beta)),
       magnitude,
       label,
     );

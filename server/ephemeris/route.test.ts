@@ -63,3 +63,35 @@ describe("ephemeris endpoint", () => {
     expect((await ask(query({ lat: "40.1236" }))).headers.get("x-cache")).toBe("miss");
   });
 });
+
+describe("ephemeris allowance", () => {
+  it("computations spend a client's tokens, 429 with Retry-After past them; cached answers and bad queries stay free", async () => {
+    let nowMs = 1_000_000;
+    const limited = createServiceApp({
+      distDir: "/nonexistent",
+      ephemerisRatePerMinute: 3,
+      now: () => nowMs,
+    });
+    const at = (over: Record<string, string>) =>
+      limited.fetch(new Request(`http://127.0.0.1/api/astronomy/ephemeris?${query(over)}`));
+    for (const hourFloat of ["1", "2", "3"]) {
+      expect((await at({ hourFloat })).headers.get("x-cache")).toBe("miss");
+    }
+    const refused = await at({ hourFloat: "4" });
+    expect(refused.status).toBe(429);
+    // a token every 20 s at 3 a minute
+    expect(refused.headers.get("retry-after")).toBe("20");
+    expect(refused.headers.get("content-type")).toContain("application/json");
+    expect(await refused.json()).toEqual({ ok: false, error: "too many ephemeris requests" });
+    // answered before: the same text, or another text that rounds to the same input
+    for (let i = 0; i < 20; i++) {
+      const again = await at({ hourFloat: i % 2 === 0 ? "2" : "2.00001" });
+      expect([again.status, again.headers.get("x-cache")]).toEqual([200, "hit"]);
+    }
+    expect((await at({ hourFloat: "25" })).status).toBe(400);
+    expect((await at({ hourFloat: "4" })).status).toBe(429);
+    nowMs += 20_000;
+    expect((await at({ hourFloat: "4" })).status).toBe(200);
+    expect((await at({ hourFloat: "5" })).status).toBe(429);
+  });
+});

@@ -1,7 +1,9 @@
 import type { Context } from "hono";
 import { toDecimals } from "../../src/model/format.ts";
+import { clientKey } from "../http/clientKey.ts";
 import { createLru } from "../http/lru.ts";
 import { calendarDate, numberInRange } from "../http/query.ts";
+import type { RateLimiter } from "../http/rateLimit.ts";
 import { jsonError, jsonText } from "../http/respond.ts";
 import { computeEphemeris, type EphemerisInput } from "./ephemeris.ts";
 
@@ -22,8 +24,24 @@ export function ephemerisKey(input: EphemerisInput): { key: string; rounded: Eph
   return { key: `${rounded.lat}|${rounded.lon}|${rounded.dateIso}|${rounded.hourFloat}`, rounded };
 }
 
-/** GET handler for the ephemeris: validated query, LRU of serialised answers. */
-export function ephemerisHandler(cacheSize: number): (c: Context) => Response {
+export interface EphemerisRouteOptions {
+  /** answers kept in the LRU cache */
+  cacheSize: number;
+  /** per-client allowance of computations; cached answers take nothing from it */
+  limiter: RateLimiter;
+  /** wall clock in milliseconds */
+  now: () => number;
+}
+
+/**
+ * GET handler for the ephemeris: validated query, LRU of serialised answers. Only a computation
+ * costs a client a token: a repeat of any query already answered is free however often it comes.
+ */
+export function ephemerisHandler({
+  cacheSize,
+  limiter,
+  now,
+}: EphemerisRouteOptions): (c: Context) => Response {
   const cache = createLru<string>(cacheSize);
   // The same query text always gives the same answer, so a repeat skips parsing and validation.
   const byQueryText = createLru<string>(cacheSize);
@@ -51,6 +69,12 @@ export function ephemerisHandler(cacheSize: number): (c: Context) => Response {
     let body = cache.get(key);
     const hit = body !== undefined;
     if (body === undefined) {
+      const decision = limiter.take(clientKey(c), now());
+      if (!decision.allowed) {
+        return jsonError(c, 429, "too many ephemeris requests", {
+          "Retry-After": String(decision.retryAfterSec),
+        });
+      }
       body = JSON.stringify(computeEphemeris(rounded));
       cache.set(key, body);
     }
