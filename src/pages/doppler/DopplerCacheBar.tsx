@@ -11,6 +11,20 @@ export interface DopplerCacheBarProps {
   onClearOfflineCache: () => void;
 }
 
+/** Green for a stored snapshot, amber for one storage refused, plain for none. */
+function statusTone(cache: OfflineCache | undefined): "cached" | "unsaved" | "none" {
+  if (!cache) return "none";
+  return cache.isUnsaved ? "unsaved" : "cached";
+}
+
+const STATUS_CLASSES = {
+  cached: "font-bold text-emerald-300",
+  unsaved: "font-bold text-amber-300",
+  none: "text-slate-300",
+} as const;
+
+const statusClass = (cache: OfflineCache | undefined) => STATUS_CLASSES[statusTone(cache)];
+
 /** What is cached, the offline display mode, and the three cache buttons. */
 export function DopplerCacheBar({
   offlineCache,
@@ -24,7 +38,7 @@ export function DopplerCacheBar({
       <div className="min-w-0 font-mono text-xs" aria-live="polite">
         <p>
           <span className="text-slate-400">OFFLINE MAP &amp; 720-FRAME CACHE:</span>{" "}
-          <span className={offlineCache ? "font-bold text-emerald-300" : "text-slate-300"}>
+          <span className={statusClass(offlineCache)} data-tone={statusTone(offlineCache)}>
             {cacheStatusText(offlineCache)}
           </span>
         </p>

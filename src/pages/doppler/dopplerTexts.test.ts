@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FORECAST_START_DATE, generateForecast } from "../../model/forecast.ts";
 import { observatoryPresets } from "../../model/locations.ts";
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
-import { buildOfflineCache } from "../../shell/state/offlineCache.ts";
+import { buildOfflineCache, markUnsaved } from "../../shell/state/offlineCache.ts";
 import { recordingContext } from "../../ui/canvas/recordingContext.ts";
 import {
   cacheStatusText,
@@ -56,6 +56,14 @@ describe("radar page texts", () => {
     expect(cacheStatusText(undefined)).toBe("No local snapshot saved");
     expect(cacheStatusText(buildOfflineCache(nice, [], "2026-11-02T09:15:04.123Z"))).toBe(
       "Cached Nice, Côte d'Azur (248 KB · 3 Zoom Layers)",
+    );
+  });
+
+  it("a snapshot storage refused is held for the session, never reported as cached", () => {
+    const nice = observatoryPresets[2] as Location;
+    const refused = markUnsaved(buildOfflineCache(nice, [], "2026-11-02T09:15:04.123Z"));
+    expect(cacheStatusText(refused)).toBe(
+      "Not saved to Local Storage: Nice, Côte d'Azur held for this session only",
     );
   });
 });

@@ -32,8 +32,12 @@ export function pulseBarTone(slot: HalfHourSlot): "cyan" | "sky" | "slate" {
   return "slate";
 }
 
-/** The cache bar's status: the cached location, which need not be the current one. */
+/**
+ * The cache bar's status: the cached location, which need not be the current one. A snapshot
+ * storage refused is said to be held for this session only, never to be cached.
+ */
 export function cacheStatusText(cache: OfflineCache | undefined): string {
   if (!cache) return "No local snapshot saved";
+  if (cache.isUnsaved) return `Not saved to Local Storage: ${cache.location.name} held for this session only`;
   return `Cached ${cache.location.name} (${shortest(cache.sizeKb)} KB · 3 Zoom Layers)`;
 }

@@ -39,16 +39,17 @@ function startShell() {
   return { store, actions, state, mode };
 }
 
-/** Storage that reads and removes but refuses every write, as a full one does. */
-function fullStorage(initial: Record<string, string>): Storage {
+/** Storage that reads and removes but refuses writes while `full` says so, as a full one does. */
+function fullStorage(initial: Record<string, string>, full = () => true): Storage {
   const store = memoryStorage(initial);
   return {
     ...store,
     get length() {
       return store.length;
     },
-    setItem: () => {
-      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    setItem: (key, value) => {
+      if (full()) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      store.setItem(key, value);
     },
   };
 }
@@ -59,9 +60,10 @@ describe("cache states", () => {
     vi.stubGlobal("localStorage", storage);
     const { actions, state, mode } = startShell();
     expect(mode()).toBe("Empty");
-    actions.onSaveOfflineCache();
+    expect(actions.onSaveOfflineCache()).toBe(true);
     expect(mode()).toBe("Cached");
     expect(state().offlineCache?.cachedAtIso).toBe("2026-11-02T09:15:00.123Z");
+    expect(state().offlineCache?.isUnsaved).toBeUndefined();
     expect(parseOfflineCache(storage.getItem(OFFLINE_CACHE_KEY) ?? "")).toEqual(
       JSON.parse(JSON.stringify(state().offlineCache)),
     );
@@ -148,8 +150,31 @@ describe("storage that refuses", () => {
     actions.onToggleOfflineMode();
     expect(mode()).toBe("Offline");
     expect(state().offlineCache?.location.name).toBe("Cala Vadella, Ibiza");
+    expect(state().offlineCache?.isUnsaved).toBe(true);
     expect(storage.getItem("skelmora_camera_alignment_v1")).toBe(others.skelmora_camera_alignment_v1);
     expect(storage.getItem(OFFLINE_CACHE_KEY)).toBe("old");
+  });
+
+  it("a refused save says so and is held marked unsaved until a save is written; a restart finds none", () => {
+    let full = true;
+    const storage = fullStorage({}, () => full);
+    vi.stubGlobal("localStorage", storage);
+    const { actions, mode, state } = startShell();
+    expect(actions.onSaveOfflineCache()).toBe(false);
+    expect(mode()).toBe("Cached");
+    expect(state().offlineCache).toMatchObject({ location: calaVadella, isUnsaved: true });
+    expect(startShell().mode()).toBe("Empty");
+
+    full = false;
+    expect(actions.onSaveOfflineCache()).toBe(true);
+    expect(state().offlineCache?.isUnsaved).toBeUndefined();
+    // the marker is never written, and a restart reads the snapshot back as stored
+    expect(storage.getItem(OFFLINE_CACHE_KEY)).not.toContain("isUnsaved");
+    expect(startShell().state().offlineCache).toEqual(JSON.parse(JSON.stringify(state().offlineCache)));
+
+    full = true;
+    expect(actions.onSaveOfflineCache()).toBe(false);
+    expect(state().offlineCache?.isUnsaved).toBe(true);
   });
 
   it.each([
@@ -158,10 +183,11 @@ describe("storage that refuses", () => {
   ])("%s: the shell starts Empty and save, toggle and clear still work in memory", (_label, arrange) => {
     const undo = arrange();
     try {
-      const { actions, mode } = startShell();
+      const { actions, mode, state } = startShell();
       expect(mode()).toBe("Empty");
-      actions.onSaveOfflineCache();
+      expect(actions.onSaveOfflineCache()).toBe(false);
       expect(mode()).toBe("Cached");
+      expect(state().offlineCache?.isUnsaved).toBe(true);
       actions.onToggleOfflineMode();
       expect(mode()).toBe("Offline");
       actions.onClearOfflineCache();

@@ -1,7 +1,9 @@
-// Save, toggle and clear of the offline snapshot. Storage failures never reach the user: a
-// snapshot that could not be written is still held, and reported, until the program closes.
+// Save, toggle and clear of the offline snapshot. Storage failures raise no error: a snapshot that
+// could not be written is still held until the program closes, marked unsaved, so the page reports
+// it as held for the session rather than as cached.
 import {
   buildOfflineCache,
+  markUnsaved,
   type OfflineCache,
   removeOfflineCache,
   storeOfflineCache,
@@ -10,8 +12,8 @@ import type { ShellState } from "../state/shellState.ts";
 import type { ShellStore } from "../state/store.ts";
 
 export interface OfflineCacheActions {
-  /** snapshots the current location and days under the current key */
-  onSaveOfflineCache(): void;
+  /** snapshots the current location and days under the current key; false when storage refused the write */
+  onSaveOfflineCache(): boolean;
   /** flips the simulated offline mode, saving first when nothing is held yet */
   onToggleOfflineMode(): void;
   /** removes the current key and leaves offline mode */
@@ -35,15 +37,16 @@ export function createOfflineCacheActions(
   store: ShellStore,
   nowIso: () => string = () => new Date().toISOString(),
 ): OfflineCacheActions {
+  /** The snapshot to hold: as built when written, marked unsaved when storage refused it. */
   const snapshot = (state: ShellState): OfflineCache => {
     const cache = buildOfflineCache(state.location, state.daysData, nowIso());
-    storeOfflineCache(cache);
-    return cache;
+    return storeOfflineCache(cache) ? cache : markUnsaved(cache);
   };
   return {
     onSaveOfflineCache: () => {
       const cache = snapshot(store.getState());
       store.update((s) => holdOfflineCache(s, cache));
+      return cache.isUnsaved !== true;
     },
     onToggleOfflineMode: () => {
       const before = store.getState();

@@ -9,6 +9,7 @@ import {
   LEGACY_OFFLINE_CACHE_KEY,
   loadOfflineCache,
   MAX_CACHE_TEXT_LENGTH,
+  markUnsaved,
   OFFLINE_CACHE_KEY,
   type OfflineCache,
   parseOfflineCache,
@@ -92,6 +93,12 @@ describe("parseOfflineCache", () => {
 
   it("reads back what was written, nothing dropped", () => {
     expect(parseOfflineCache(text)).toEqual(JSON.parse(JSON.stringify(cache)));
+  });
+
+  it("the unsaved marker is never written, and a stored one is not believed", () => {
+    expect(serializeOfflineCache(markUnsaved(cache))).toBe(text);
+    const claimed = JSON.stringify({ ...JSON.parse(text), isUnsaved: true });
+    expect(parseOfflineCache(claimed)).toEqual(JSON.parse(JSON.stringify(cache)));
   });
 });
 

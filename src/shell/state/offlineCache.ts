@@ -15,6 +15,11 @@ export interface OfflineCache {
   /** always 248 */
   sizeKb: number;
   daysData: ForecastDay[];
+  /**
+   * Held only: storage refused to write this snapshot (full or disabled), so it lasts until the
+   * program closes. Absent on every snapshot that was written or read back; never stored.
+   */
+  isUnsaved?: true;
 }
 
 export const OFFLINE_CACHE_KEY = "skelmora_offline_v2";
@@ -85,7 +90,12 @@ export function buildOfflineCache(
   return { location, cachedAtIso, frameCount: 720, tileZoomLevels: [1, 2, 4], sizeKb: 248, daysData };
 }
 
-/** The stored JSON text of a snapshot, every record's fields in their fixed order. */
+/** The same snapshot marked as held in memory only, its write refused. */
+export function markUnsaved(cache: OfflineCache): OfflineCache {
+  return { ...cache, isUnsaved: true };
+}
+
+/** The stored JSON text of a snapshot, every record's fields in their fixed order (no marker). */
 export function serializeOfflineCache(cache: OfflineCache): string {
   return JSON.stringify(cache, STORED_KEY_ORDER as string[]);
 }
@@ -139,6 +149,8 @@ export function parseOfflineCache(text: string | undefined): OfflineCache | unde
   ) {
     return undefined;
   }
+  // What was read back is stored, whatever the text says.
+  delete value.isUnsaved;
   return value as unknown as OfflineCache;
 }
 
