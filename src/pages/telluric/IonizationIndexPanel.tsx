@@ -37,9 +37,11 @@ export const IonizationIndexPanel = memo(function IonizationIndexPanel({
 }: IonizationIndexPanelProps) {
   const titleId = useId();
   const [mode, setMode] = useState<IonizationPlotMode>("power");
-  const computed = useMemo(() => ionizationIndexModel(day, slot.slotIndex), [day, slot.slotIndex]);
+  const selection = useMemo(() => ({ day, slotIndex: slot.slotIndex }), [day, slot.slotIndex]);
   const panelRef = useRef<HTMLElement>(null);
-  const model = useFrozenWhileHidden(panelRef, computed);
+  // off screen the panel keeps the selection it last showed, so a scrub elsewhere costs it nothing
+  const shown = useFrozenWhileHidden(panelRef, selection);
+  const model = useMemo(() => ionizationIndexModel(shown.day, shown.slotIndex), [shown]);
   const powerTop = useMemo(() => ionizationPowerScaleTop(model), [model]);
   const point = model.selectedPoint;
 
@@ -48,7 +50,8 @@ export const IonizationIndexPanel = memo(function IonizationIndexPanel({
       data-telluric-panel="ionization-index"
       ref={panelRef}
       aria-labelledby={titleId}
-      className="flex flex-col gap-4 p-4"
+      shadow={false}
+      className="flex flex-col gap-4 p-4 [contain-intrinsic-size:auto_660px] [content-visibility:auto]"
     >
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="flex min-w-0 flex-col gap-1.5">

@@ -56,7 +56,8 @@ export const PhaseCorrelationPanel = memo(function PhaseCorrelationPanel({
       data-telluric-panel="em-phase-correlation"
       ref={panelRef}
       aria-labelledby={titleId}
-      className="flex flex-col gap-4 p-4"
+      shadow={false}
+      className="flex flex-col gap-4 p-4 [contain-intrinsic-size:auto_600px] [content-visibility:auto]"
       data-phase={phase}
     >
       <div className="flex flex-wrap items-start justify-between gap-3">

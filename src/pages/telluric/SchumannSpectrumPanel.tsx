@@ -109,7 +109,8 @@ export const SchumannSpectrumPanel = memo(function SchumannSpectrumPanel({
       data-telluric-panel="schumann-spectrum"
       ref={panelRef}
       aria-labelledby={titleId}
-      className="flex flex-col gap-3 p-4"
+      shadow={false}
+      className="flex flex-col gap-3 p-4 [contain-intrinsic-size:auto_780px] [content-visibility:auto]"
       data-phase={phase}
     >
       <div className="flex flex-wrap items-start justify-between gap-3">

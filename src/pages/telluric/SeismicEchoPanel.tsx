@@ -107,7 +107,8 @@ export const SeismicEchoPanel = memo(function SeismicEchoPanel({
     <CardFrame
       data-telluric-panel="seismic-echo"
       aria-labelledby={titleId}
-      className="flex flex-col gap-4 p-4"
+      shadow={false}
+      className="flex flex-col gap-4 p-4 [contain-intrinsic-size:auto_940px] [content-visibility:auto]"
     >
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="flex min-w-0 flex-col gap-1.5">

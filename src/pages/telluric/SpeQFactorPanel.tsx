@@ -168,18 +168,23 @@ export const SpeQFactorPanel = memo(function SpeQFactorPanel({
   const [showDRegion, setShowDRegion] = useState(true);
   const [showBaseline, setShowBaseline] = useState(true);
   const lat = location?.lat;
-  const computed = useMemo(
-    () =>
-      speQFactorHistory(
-        daysData,
-        selectedDayIndex,
-        selectedSlotIndex,
-        lat === undefined ? undefined : { lat },
-      ),
+  const selection = useMemo(
+    () => ({ daysData, selectedDayIndex, selectedSlotIndex, lat }),
     [daysData, selectedDayIndex, selectedSlotIndex, lat],
   );
   const panelRef = useRef<HTMLElement>(null);
-  const history = useFrozenWhileHidden(panelRef, computed);
+  // off screen the panel keeps the selection it last showed, so a scrub elsewhere costs it nothing
+  const shown = useFrozenWhileHidden(panelRef, selection);
+  const history = useMemo(
+    () =>
+      speQFactorHistory(
+        shown.daysData,
+        shown.selectedDayIndex,
+        shown.selectedSlotIndex,
+        shown.lat === undefined ? undefined : { lat: shown.lat },
+      ),
+    [shown],
+  );
   const point = history.points[inspectedIndex] ?? (history.points[0] as SpePoint);
 
   const inspect = useCallback(
@@ -197,7 +202,8 @@ export const SpeQFactorPanel = memo(function SpeQFactorPanel({
       data-telluric-panel="spe-cavity-q"
       ref={panelRef}
       aria-labelledby={titleId}
-      className="flex flex-col gap-4 p-4"
+      shadow={false}
+      className="flex flex-col gap-4 p-4 [contain-intrinsic-size:auto_720px] [content-visibility:auto]"
     >
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="flex min-w-0 flex-col gap-1.5">
