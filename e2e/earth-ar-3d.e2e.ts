@@ -14,6 +14,7 @@ import { loreBriefing } from "../src/sky/loreBriefing.ts";
 import { skySnapshot } from "../src/sky/skySnapshot.ts";
 import { type AppPage, appErrors, launchBrowser, type OpenOptions, openApp, screenshot } from "./harness.ts";
 import { openAppAt } from "./support/openAppAt.ts";
+import { compareScreenshots, LEAK_COUNTERS, type LeakCounts } from "./support/pageProbes.ts";
 import { type StubService, startStubService } from "./support/stubService.ts";
 
 let browser: Browser;
@@ -87,42 +88,6 @@ async function scenePixels(page: Page): Promise<string> {
   return png.toString("base64");
 }
 
-/** Decodes screenshots in the page: the share of pixels of `a` off the background, and of those differing from `b`. */
-async function compare(page: Page, a: string, b: string): Promise<{ drawn: number; changed: number }> {
-  return page.evaluate(
-    async ([first, second]) => {
-      const decode = async (b64: string) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${b64}`;
-        await img.decode();
-        const c = document.createElement("canvas");
-        c.width = img.width;
-        c.height = img.height;
-        const ctx = c.getContext("2d") as CanvasRenderingContext2D;
-        ctx.drawImage(img, 0, 0);
-        return ctx.getImageData(0, 0, c.width, c.height).data;
-      };
-      const p = await decode(first as string);
-      const q = await decode(second as string);
-      let drawn = 0;
-      let changed = 0;
-      const n = p.length / 4;
-      for (let i = 0; i < p.length; i += 4) {
-        // the background #040711
-        if (Math.abs((p[i] ?? 0) - 4) + Math.abs((p[i + 1] ?? 0) - 7) + Math.abs((p[i + 2] ?? 0) - 17) > 24)
-          drawn++;
-        const d =
-          Math.abs((p[i] ?? 0) - (q[i] ?? 0)) +
-          Math.abs((p[i + 1] ?? 0) - (q[i + 1] ?? 0)) +
-          Math.abs((p[i + 2] ?? 0) - (q[i + 2] ?? 0));
-        if (d > 24) changed++;
-      }
-      return { drawn: drawn / n, changed: changed / n };
-    },
-    [a, b],
-  );
-}
-
 describe("the 3D view", () => {
   it("draws the Earth and sky, holds still with the spin off, and turns with the heading", async () => {
     const page = await openEarthAr();
@@ -132,7 +97,7 @@ describe("the 3D view", () => {
     const first = await scenePixels(page);
     await settle(page);
     const again = await scenePixels(page);
-    const still = await compare(page, first, again);
+    const still = await compareScreenshots(page, first, again);
     expect(still.drawn).toBeGreaterThan(0.1);
     expect(still.changed).toBeLessThan(0.01);
 
@@ -141,7 +106,7 @@ describe("the 3D view", () => {
       .fill("90");
     await expect.poll(() => tileValue(page, "COMPASS HEADING (α)").textContent()).toBe("90° (E)");
     await settle(page);
-    const turned = await compare(page, first, await scenePixels(page));
+    const turned = await compareScreenshots(page, first, await scenePixels(page));
     expect(turned.changed).toBeGreaterThan(0.05);
     await screenshot(page, "earth-ar-3d-pocket");
   });
@@ -391,95 +356,6 @@ describe("hand-over and accessibility", () => {
       .waitFor();
   });
 });
-
-/** Counts, in the page, what a view may leave behind: WebGL contexts, frames, listeners, observers. */
-const LEAK_COUNTERS = `(() => {
-  const contexts = [];
-  const getContext = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (type, ...rest) {
-    const ctx = getContext.call(this, type, ...rest);
-    if (ctx && String(type).startsWith("webgl") && !contexts.includes(ctx)) contexts.push(ctx);
-    return ctx;
-  };
-  const pendingFrames = new Set();
-  let framesAsked = 0;
-  const raf = window.requestAnimationFrame.bind(window);
-  const caf = window.cancelAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) => {
-    framesAsked += 1;
-    const id = raf((t) => {
-      pendingFrames.delete(id);
-      callback(t);
-    });
-    pendingFrames.add(id);
-    return id;
-  };
-  window.cancelAnimationFrame = (id) => {
-    pendingFrames.delete(id);
-    caf(id);
-  };
-  let timersSet = 0;
-  const setTimer = window.setTimeout.bind(window);
-  window.setTimeout = (...args) => {
-    timersSet += 1;
-    return setTimer(...args);
-  };
-  const listening = new Map();
-  const keyOf = (type, options) => type + "|" + (typeof options === "boolean" ? options : Boolean(options && options.capture));
-  const add = EventTarget.prototype.addEventListener;
-  const remove = EventTarget.prototype.removeEventListener;
-  EventTarget.prototype.addEventListener = function (type, listener, options) {
-    if ((this === window || this === document) && listener) {
-      const key = keyOf(type, options);
-      const set = listening.get(this)?.get(key) ?? new Set();
-      set.add(listener);
-      if (!listening.has(this)) listening.set(this, new Map());
-      listening.get(this).set(key, set);
-    }
-    return add.call(this, type, listener, options);
-  };
-  EventTarget.prototype.removeEventListener = function (type, listener, options) {
-    listening.get(this)?.get(keyOf(type, options))?.delete(listener);
-    return remove.call(this, type, listener, options);
-  };
-  const observing = new Set();
-  const Observer = window.ResizeObserver;
-  window.ResizeObserver = class extends Observer {
-    observe(...args) {
-      observing.add(this);
-      return super.observe(...args);
-    }
-    disconnect() {
-      observing.delete(this);
-      return super.disconnect();
-    }
-  };
-  window.__leaks = () => {
-    let listeners = 0;
-    for (const byKey of listening.values()) for (const set of byKey.values()) listeners += set.size;
-    return {
-      liveWebGl: contexts.filter((c) => !c.isContextLost()).length,
-      webGlMade: contexts.length,
-      pendingFrames: pendingFrames.size,
-      framesAsked,
-      timersSet,
-      listeners,
-      observers: observing.size,
-      canvases: document.querySelectorAll("canvas").length,
-    };
-  };
-})()`;
-
-interface LeakCounts {
-  liveWebGl: number;
-  webGlMade: number;
-  pendingFrames: number;
-  framesAsked: number;
-  timersSet: number;
-  listeners: number;
-  observers: number;
-  canvases: number;
-}
 
 describe("teardown", () => {
   it("twenty visits to the page and away leave no WebGL context, frame, timer, listener or observer behind", async () => {
