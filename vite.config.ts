@@ -7,10 +7,18 @@ import { writeCompressedCopies } from "./server/compressedCopies.ts";
 
 const servicePort = process.env.PORT ?? "4318";
 
-/** What the service worker precaches; the compressed copies are how the service sends a file. */
+/**
+ * What the service worker precaches: every script (the lazily loaded pages and the three.js chunk
+ * too), the styles, the page, the icon and the woff2 fonts, so one visit is enough to run offline.
+ * The woff fallbacks are left out (every browser with service workers reads woff2), and so are the
+ * compressed copies, which are how the service sends a file, not files of their own. The web
+ * manifest is added by the plugin itself. A file over the size limit fails the build rather than
+ * being left out of the precache.
+ */
 export const precacheGlobs = {
-  globPatterns: ["**/*.{js,css,html,svg,woff2,webmanifest}"],
+  globPatterns: ["**/*.{js,css,html,svg,woff2}"],
   globIgnores: ["**/node_modules/**/*", "**/*.br", "**/*.gz"],
+  maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
 };
 
 /**
@@ -42,15 +50,19 @@ export default defineConfig({
     tailwindcss(),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script-defer",
-      includeAssets: ["skelmora-icon.svg"],
+      // src/registerServiceWorker.ts registers the worker and reloads onto a new build.
+      injectRegister: false,
+      // The icon is in the precache patterns already; listing it again would precache it twice.
+      includeManifestIcons: false,
       manifest: {
         name: "Skelmora — 360° Atmospheric & Sky Observatory",
         short_name: "Skelmora",
         description:
           "Skelmora: adaptive 15-day half-hourly atmospheric Doppler radar, 360° Zenith and Nadir sub-terrestrial sky sphere mapping, real-time solar flare tracking, nocturnal meridian visualization, offline map caching, and binaural weather synthesizer.",
-        start_url: "/",
-        scope: "/",
+        // Relative to the manifest, so the app installed from "/" starts at "/" and the one
+        // served under "/skelmora/" starts there, inside the reach of its own service worker.
+        start_url: "./",
+        scope: "./",
         display: "standalone",
         orientation: "any",
         background_color: "#060912",
@@ -60,7 +72,15 @@ export default defineConfig({
       },
       workbox: {
         ...precacheGlobs,
+        // Any address of the app, "/" with its fragment included, is answered with the precached
+        // page; the observatory service's API never is, and nothing from it is ever cached.
+        navigateFallback: "index.html",
         navigateFallbackDenylist: [/^\/api\//, /^\/skelmora\/api\//],
+        // A new build takes over at once (the registration then reloads the open page onto it)
+        // instead of waiting for every window of the old one to close.
+        skipWaiting: true,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
       },
     }),
     compressedCopies(),

@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
 import { pageTable } from "./pages/registry.ts";
+import { registerServiceWorker } from "./registerServiceWorker.ts";
 import { createAppShell } from "./shell/appShell.ts";
 import { ObservatoryShell } from "./shell/ObservatoryShell.tsx";
 import { ShellProvider } from "./shell/ShellProvider.tsx";
@@ -23,3 +24,5 @@ if (root) {
     </StrictMode>,
   );
 }
+
+registerServiceWorker();
