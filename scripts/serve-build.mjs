@@ -29,7 +29,15 @@ export function buildApp(port, outDir = "dist") {
 
 export async function startService(port, distDir = "dist") {
   const child = spawn("npx", ["tsx", "server/main.ts"], {
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", SKELMORA_DIST_DIR: distDir },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: "127.0.0.1",
+      SKELMORA_DIST_DIR: distDir,
+      // Every test and benchmark tab calls from 127.0.0.1, so they share one client's allowance;
+      // scrubbing benchmarks ask for a new hour every other frame.
+      SKELMORA_EPHEMERIS_RATE_PER_MIN: process.env.SKELMORA_EPHEMERIS_RATE_PER_MIN ?? "1000000",
+    },
     stdio: ["ignore", "pipe", "inherit"],
     detached: true,
   });
