@@ -75,7 +75,12 @@ export const FlareLogPanel = memo(function FlareLogPanel({
   const intercept = shortest(stats.regressionInterceptKp);
 
   return (
-    <CardFrame aria-labelledby={titleId} className="flex flex-col gap-3 p-3 @xl:p-4">
+    // off-screen, the long page skips this card's layout and paint; it renders as it scrolls in
+    <CardFrame
+      aria-labelledby={titleId}
+      shadow={false}
+      className="flex flex-col gap-3 p-3 [contain-intrinsic-size:auto_720px] [content-visibility:auto] @xl:p-4"
+    >
       <div className="flex flex-col gap-3 @4xl:flex-row @4xl:items-start @4xl:justify-between">
         <header className="min-w-0">
           <p className="flex flex-wrap items-center gap-x-3 gap-y-1 font-mono text-[11px]">

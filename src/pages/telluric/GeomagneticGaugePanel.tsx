@@ -1,7 +1,7 @@
 import { memo, useId, useMemo } from "react";
 import { shortest } from "../../model/format.ts";
 import type { ForecastDay, HalfHourSlot } from "../../model/types.ts";
-import { geomagneticGaugeModel } from "../../space/geomagneticGauge.ts";
+import { geomagneticGaugeModel, kpTrendPoint } from "../../space/geomagneticGauge.ts";
 import { focusRing } from "../../ui/buttonStyles.ts";
 import { CardFrame, cardTitleClass, insetFrameClass } from "../../ui/CardFrame.tsx";
 import { StatTile } from "../../ui/StatTile.tsx";
@@ -25,6 +25,8 @@ export const GeomagneticGaugePanel = memo(function GeomagneticGaugePanel({
   onSelectSlot,
 }: GeomagneticGaugePanelProps) {
   const gauge = useMemo(() => geomagneticGaugeModel(day, slot), [day, slot]);
+  // the chart's day layer keeps its points while the day stays, so a slot change redraws little
+  const trend = useMemo(() => day.slots.map(kpTrendPoint), [day]);
   const titleId = useId();
   const kp = shortest(gauge.currentKp);
   const flare = slot.solarFlare;
@@ -32,7 +34,12 @@ export const GeomagneticGaugePanel = memo(function GeomagneticGaugePanel({
   const severity = { color: gauge.stormSeverityColor };
 
   return (
-    <CardFrame aria-labelledby={titleId} className="flex flex-col gap-3 p-3 @xl:p-4">
+    // off-screen, the long page skips this card's layout and paint; it renders as it scrolls in
+    <CardFrame
+      aria-labelledby={titleId}
+      shadow={false}
+      className="flex flex-col gap-3 p-3 [contain-intrinsic-size:auto_640px] [content-visibility:auto] @xl:p-4"
+    >
       <div className="flex flex-col gap-3 @4xl:flex-row @4xl:items-start @4xl:justify-between">
         <header className="min-w-0">
           <p className="flex flex-wrap items-center gap-x-3 gap-y-1 font-mono text-[11px]">
@@ -141,8 +148,9 @@ export const GeomagneticGaugePanel = memo(function GeomagneticGaugePanel({
           >
             <div className="min-w-[520px]">
               <GeomagneticGaugeTrendChart
-                gauge={gauge}
+                trend={trend}
                 selectedSlotIndex={slot.slotIndex}
+                currentKp={gauge.currentKp}
                 onSelectSlot={onSelectSlot}
               />
             </div>

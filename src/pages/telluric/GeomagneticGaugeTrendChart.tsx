@@ -1,35 +1,95 @@
-import { memo, useId, useMemo } from "react";
-import type { GeomagneticGauge } from "../../space/geomagneticGauge.ts";
+import { memo, useCallback, useId, useMemo } from "react";
+import type { KpTrendPoint } from "../../space/geomagneticGauge.ts";
 import { FONT_MONO } from "../../ui/fonts.ts";
 import {
-  gaugeTrendGeometry,
+  gaugeTrendDayGeometry,
+  gaugeTrendSelection,
   TREND_BAR_WIDTH,
   TREND_HEIGHT,
   TREND_MARGIN,
   TREND_PLOT_HEIGHT,
   TREND_PLOT_WIDTH,
   TREND_WIDTH,
+  type TrendBar,
+  type TrendMarker,
 } from "./geomagneticGaugeTrendGeometry.ts";
 
 export interface GeomagneticGaugeTrendChartProps {
-  gauge: GeomagneticGauge;
+  /** the selected day's 48 trend points; the same array while the day stays */
+  trend: readonly KpTrendPoint[];
   /** 0..47 */
   selectedSlotIndex: number;
+  /** 0..9 */
+  currentKp: number;
   /** a bar's or marker's click; none leaves the chart inert */
   onSelectSlot?: ((slotIndex: number) => void) | undefined;
 }
 
+// A slot change redraws two bars, not 48: each bar redraws only when its own props change.
+const KpBar = memo(function KpBar({
+  bar,
+  selected,
+  onSelect,
+}: {
+  bar: TrendBar;
+  selected: boolean;
+  onSelect: ((slotIndex: number) => void) | undefined;
+}) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a pointer shortcut; the timeline scrubber is the keyboard path to the same slots
+    <rect
+      x={bar.x}
+      y={bar.y}
+      width={TREND_BAR_WIDTH}
+      height={bar.height}
+      rx={1.5}
+      fill={bar.fill}
+      fillOpacity={selected ? 0.95 : 0.58}
+      stroke={selected ? "#ffffff" : "none"}
+      strokeWidth={selected ? 1.2 : 0}
+      data-slot={bar.slotIndex}
+      onClick={onSelect ? () => onSelect(bar.slotIndex) : undefined}
+      className={onSelect ? "cursor-pointer" : undefined}
+    />
+  );
+});
+
+function FlareMarker({
+  m,
+  onSelect,
+}: {
+  m: TrendMarker;
+  onSelect: ((slotIndex: number) => void) | undefined;
+}) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a pointer shortcut, as the bars
+    <circle
+      cx={m.cx}
+      cy={m.cy}
+      r={m.r}
+      fill={m.fill}
+      stroke="#0f172a"
+      strokeWidth={1}
+      data-marker={m.slotIndex}
+      onClick={onSelect ? () => onSelect(m.slotIndex) : undefined}
+      className={onSelect ? "cursor-pointer" : undefined}
+    />
+  );
+}
+
 /** The day's 48 Kp bars and curve over the normalised flare curve, with the selected slot's cursor. */
 export const GeomagneticGaugeTrendChart = memo(function GeomagneticGaugeTrendChart({
-  gauge,
+  trend,
   selectedSlotIndex,
+  currentKp,
   onSelectSlot,
 }: GeomagneticGaugeTrendChartProps) {
-  const g = useMemo(() => gaugeTrendGeometry(gauge, selectedSlotIndex), [gauge, selectedSlotIndex]);
+  const g = useMemo(() => gaugeTrendDayGeometry(trend), [trend]);
+  const selection = gaugeTrendSelection(trend, selectedSlotIndex, currentKp);
   // an id usable inside url(#…)
   const gradientId = `kp-flare-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
-  const select = onSelectSlot ? (slotIndex: number) => () => onSelectSlot(slotIndex) : undefined;
-  const clickable = onSelectSlot ? "cursor-pointer" : undefined;
+  const onSelect = useCallback((slotIndex: number) => onSelectSlot?.(slotIndex), [onSelectSlot]);
+  const select = onSelectSlot ? onSelect : undefined;
 
   return (
     <svg
@@ -82,43 +142,24 @@ export const GeomagneticGaugeTrendChart = memo(function GeomagneticGaugeTrendCha
         ))}
         <path d={g.flareAreaPath} fill={`url(#${gradientId})`} />
         {g.bars.map((bar) => (
-          // biome-ignore lint/a11y/noStaticElementInteractions: a pointer shortcut; the timeline scrubber is the keyboard path to the same slots
-          <rect
+          <KpBar
             key={bar.slotIndex}
-            x={bar.x}
-            y={bar.y}
-            width={TREND_BAR_WIDTH}
-            height={bar.height}
-            rx={1.5}
-            fill={bar.fill}
-            fillOpacity={bar.selected ? 0.95 : 0.58}
-            stroke={bar.selected ? "#ffffff" : "none"}
-            strokeWidth={bar.selected ? 1.2 : 0}
-            data-slot={bar.slotIndex}
-            onClick={select?.(bar.slotIndex)}
-            className={clickable}
+            bar={bar}
+            selected={bar.slotIndex === selectedSlotIndex}
+            onSelect={select}
           />
         ))}
         <path d={g.kpLinePath} fill="none" stroke="#38bdf8" strokeWidth={1.9} />
         <path d={g.flareLinePath} fill="none" stroke="#fb7185" strokeWidth={2.2} strokeDasharray="5 2" />
-        {g.markers.map((m) => (
-          // biome-ignore lint/a11y/noStaticElementInteractions: a pointer shortcut, as the bars
-          <circle
-            key={m.slotIndex}
-            cx={m.cx}
-            cy={m.cy}
-            r={m.r}
-            fill={m.fill}
-            stroke="#0f172a"
-            strokeWidth={1}
-            data-marker={m.slotIndex}
-            onClick={select?.(m.slotIndex)}
-            className={clickable}
-          />
-        ))}
+        {g.xMarkers.map((m) =>
+          m.slotIndex === selectedSlotIndex ? null : (
+            <FlareMarker key={m.slotIndex} m={m} onSelect={select} />
+          ),
+        )}
+        {selection.marker && <FlareMarker m={selection.marker} onSelect={select} />}
         <line
-          x1={g.cursor.x}
-          x2={g.cursor.x}
+          x1={selection.cursor.x}
+          x2={selection.cursor.x}
           y1={0}
           y2={TREND_PLOT_HEIGHT}
           stroke="#facc15"
@@ -126,7 +167,13 @@ export const GeomagneticGaugeTrendChart = memo(function GeomagneticGaugeTrendCha
           strokeDasharray="3 3"
           pointerEvents="none"
         />
-        <circle cx={g.cursor.x} cy={g.cursor.dotY} r={5} fill="#facc15" pointerEvents="none" />
+        <circle
+          cx={selection.cursor.x}
+          cy={selection.cursor.dotY}
+          r={5}
+          fill="#facc15"
+          pointerEvents="none"
+        />
       </g>
     </svg>
   );

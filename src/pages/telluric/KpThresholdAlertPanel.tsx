@@ -49,10 +49,9 @@ export const KpThresholdAlertPanel = memo(function KpThresholdAlertPanel({
   return (
     <section
       aria-labelledby={titleId}
-      className={`flex flex-col gap-3 p-3 shadow-lg transition-colors @xl:p-4 ${
-        alarmed
-          ? "rounded-2xl border border-rose-500/70 bg-rose-950/50 shadow-rose-950/40"
-          : `${cardFrameClass} shadow-black/30`
+      // off-screen, the long page skips this card's layout and paint; it renders as it scrolls in
+      className={`flex flex-col gap-3 p-3 transition-colors [contain-intrinsic-size:auto_480px] [content-visibility:auto] @xl:p-4 ${
+        alarmed ? "rounded-2xl border border-rose-500/70 bg-rose-950/50" : cardFrameClass
       }`}
     >
       <div className="flex flex-col gap-3 @4xl:flex-row @4xl:items-start @4xl:justify-between">

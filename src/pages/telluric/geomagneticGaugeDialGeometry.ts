@@ -65,32 +65,41 @@ const sector = arc<{ startAngle: number; endAngle: number }>()
   .outerRadius(SEGMENT_OUTER)
   .cornerRadius(2);
 
+// The sectors and label places never change; only which segment is current does.
+const SEGMENT_PATHS = kpBandTable.map(
+  (band) =>
+    sector({
+      startAngle: kpDialAngleRad(band.fromKp) + SEGMENT_GAP_RAD,
+      endAngle: kpDialAngleRad(band.toKp) - SEGMENT_GAP_RAD,
+    }) ?? "",
+);
+const LABEL_POINTS = kpBandTable.map((band) =>
+  dialPoint(LABEL_RADIUS, kpDialAngleRad((band.fromKp + band.toKp) / 2)),
+);
+const END_POINT = dialPoint(LABEL_RADIUS, Math.PI / 2);
+const STORM_TICK = {
+  from: dialPoint(TICK_INNER, kpDialAngleRad(STORM_KP)),
+  to: dialPoint(TICK_OUTER, kpDialAngleRad(STORM_KP)),
+};
+
 /**
  * The dial for `currentKp` (0..9): the segment holding it (from ≤ Kp < to, Kp 9 in the last)
  * is marked current; a Kp outside 0..9 marks none.
  */
 export function gaugeDialGeometry(currentKp: number): GaugeDialGeometry {
   const currentIndex = kpBandIndex(currentKp);
-  const end = dialPoint(LABEL_RADIUS, Math.PI / 2);
   return {
     segments: kpBandTable.map((band, i) => ({
-      path:
-        sector({
-          startAngle: kpDialAngleRad(band.fromKp) + SEGMENT_GAP_RAD,
-          endAngle: kpDialAngleRad(band.toKp) - SEGMENT_GAP_RAD,
-        }) ?? "",
+      path: SEGMENT_PATHS[i] ?? "",
       color: band.color,
       current: i === currentIndex,
     })),
     labels: kpBandTable.map((band, i) => {
-      const p = dialPoint(LABEL_RADIUS, kpDialAngleRad((band.fromKp + band.toKp) / 2));
+      const p = LABEL_POINTS[i] as DialPoint;
       return { x: p.x, y: p.y + LABEL_DROP, text: String(band.fromKp), current: i === currentIndex };
     }),
-    endLabel: { x: end.x, y: end.y + LABEL_DROP },
-    stormTick: {
-      from: dialPoint(TICK_INNER, kpDialAngleRad(STORM_KP)),
-      to: dialPoint(TICK_OUTER, kpDialAngleRad(STORM_KP)),
-    },
+    endLabel: { x: END_POINT.x, y: END_POINT.y + LABEL_DROP },
+    stormTick: STORM_TICK,
     needleTip: dialPoint(NEEDLE_RADIUS, kpDialAngleRad(currentKp)),
   };
 }

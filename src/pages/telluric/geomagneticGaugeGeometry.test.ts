@@ -4,7 +4,12 @@ import { observatoryPresets } from "../../model/locations.ts";
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
 import { geomagneticGaugeModel, type KpTrendPoint } from "../../space/geomagneticGauge.ts";
 import { dialPoint, gaugeDialGeometry, kpDialAngleRad } from "./geomagneticGaugeDialGeometry.ts";
-import { gaugeTrendGeometry, TREND_BAR_WIDTH, windowStart } from "./geomagneticGaugeTrendGeometry.ts";
+import {
+  gaugeTrendDayGeometry,
+  gaugeTrendSelection,
+  TREND_BAR_WIDTH,
+  windowStart,
+} from "./geomagneticGaugeTrendGeometry.ts";
 
 describe("gauge dial", () => {
   it.each([
@@ -61,7 +66,8 @@ describe("gauge trend chart", () => {
   const day = days[4] as ForecastDay;
   const selected = day.slots[30] as HalfHourSlot;
   const gauge = geomagneticGaugeModel(day, selected);
-  const g = gaugeTrendGeometry(gauge, 30);
+  const g = gaugeTrendDayGeometry(gauge.trend24h);
+  const selection = gaugeTrendSelection(gauge.trend24h, 30, gauge.currentKp);
 
   it("lays 48 bars 8.71 wide, centred on their slots, from the plot's foot to their Kp", () => {
     expect(TREND_BAR_WIDTH).toBeCloseTo(538 / 48 - 2.5, 12);
@@ -72,27 +78,27 @@ describe("gauge trend chart", () => {
     expect(bar?.y).toBeCloseTo(171 - (171 * (point?.kpIndex ?? 0)) / 9, 9);
     expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeCloseTo(171, 9);
     expect(bar?.fill).toBe(point?.kpColor);
-    expect(g.bars.filter((b) => b.selected).map((b) => b.slotIndex)).toEqual([30]);
   });
 
   it("keeps a bar at least 2 units high", () => {
-    const flat = gaugeTrendGeometry(
-      { ...gauge, trend24h: [{ ...(gauge.trend24h[0] as KpTrendPoint), kpIndex: 0 }] },
-      0,
-    );
+    const flat = gaugeTrendDayGeometry([{ ...(gauge.trend24h[0] as KpTrendPoint), kpIndex: 0 }]);
     expect(flat.bars[0]?.height).toBe(2);
     expect(flat.bars[0]?.y).toBe(169);
   });
 
-  it("marks every X-tier slot and the selected one on the flare curve", () => {
-    const expected = gauge.trend24h.filter((p) => p.flareTier === "X" || p.slotIndex === 30);
-    expect(g.markers.map((m) => m.slotIndex)).toEqual(expected.map((p) => p.slotIndex));
-    for (const m of g.markers) {
-      const p = gauge.trend24h[m.slotIndex];
-      expect(m.r).toBe(m.slotIndex === 30 ? 4.5 : 3.2);
-      expect(m.fill).toBe(p?.flareTier === "X" ? "#f43f5e" : "#fbbf24");
-      expect(m.cy).toBeCloseTo(171 - (171 * (p?.solarFlareNormalized0to9 ?? 0)) / 9, 9);
+  it("marks every X-tier slot, and the selected one larger, on the flare curve", () => {
+    const xSlots = gauge.trend24h.filter((p) => p.flareTier === "X").map((p) => p.slotIndex);
+    expect(xSlots.length).toBeGreaterThan(0);
+    expect(g.xMarkers.map((m) => m.slotIndex)).toEqual(xSlots);
+    const markers = [...g.xMarkers, selection.marker];
+    for (const m of markers) {
+      const p = gauge.trend24h[m?.slotIndex ?? -1];
+      expect(m?.fill).toBe(p?.flareTier === "X" ? "#f43f5e" : "#fbbf24");
+      expect(m?.cy).toBeCloseTo(171 - (171 * (p?.solarFlareNormalized0to9 ?? 0)) / 9, 9);
     }
+    expect(g.xMarkers.every((m) => m.r === 3.2)).toBe(true);
+    expect(selection.marker?.slotIndex).toBe(30);
+    expect(selection.marker?.r).toBe(4.5);
   });
 
   it("guides Kp 0, 3, 5, 7, 9 with the class levels, and seven time guides at slot starts", () => {
@@ -113,8 +119,8 @@ describe("gauge trend chart", () => {
       "23:30",
     ]);
     expect(g.timeGuides[6]?.x).toBeCloseTo(538, 9);
-    expect(g.cursor.x).toBeCloseTo((30 / 47) * 538, 9);
-    expect(g.cursor.dotY).toBeCloseTo(171 - (171 * gauge.currentKp) / 9, 9);
+    expect(selection.cursor.x).toBeCloseTo((30 / 47) * 538, 9);
+    expect(selection.cursor.dotY).toBeCloseTo(171 - (171 * gauge.currentKp) / 9, 9);
   });
 
   it("closes the flare area at the plot's foot and draws both curves through 48 samples", () => {

@@ -4,7 +4,7 @@
 
 import { scaleLinear } from "d3-scale";
 import { area } from "d3-shape";
-import type { GeomagneticGauge, KpTrendPoint } from "../../space/geomagneticGauge.ts";
+import type { KpTrendPoint } from "../../space/geomagneticGauge.ts";
 import { type ChartPoint, pathThrough, smoothChartCurve } from "../../ui/charts/curves.ts";
 
 export const TREND_WIDTH = 620;
@@ -50,7 +50,6 @@ export interface TrendBar {
   y: number;
   height: number;
   fill: string;
-  selected: boolean;
 }
 
 export interface TrendMarker {
@@ -61,7 +60,8 @@ export interface TrendMarker {
   fill: string;
 }
 
-export interface GaugeTrendGeometry {
+/** What the day's points alone decide: redrawn only when the day changes. */
+export interface GaugeTrendDayGeometry {
   guides: TrendGuide[];
   timeGuides: TrendTimeGuide[];
   /** the area under the flare curve, closed at the plot's foot */
@@ -69,7 +69,14 @@ export interface GaugeTrendGeometry {
   bars: TrendBar[];
   kpLinePath: string;
   flareLinePath: string;
-  markers: TrendMarker[];
+  /** the X-tier slots' markers */
+  xMarkers: TrendMarker[];
+}
+
+/** What the selected slot decides: its marker and the cursor's line and dot. */
+export interface GaugeTrendSelection {
+  /** the selected slot's marker; it stands in for the slot's X-tier marker */
+  marker: TrendMarker | undefined;
   /** the cursor's line at the selected slot and its dot at the current Kp */
   cursor: { x: number; dotY: number };
 }
@@ -85,12 +92,18 @@ const flareArea = area<KpTrendPoint>()
   .y1((p) => y(p.solarFlareNormalized0to9))
   .curve(smoothChartCurve);
 
-/**
- * The chart of `gauge`'s 48 trend points with `selectedSlotIndex` (0..47) marked: its bar
- * outlined, a marker on its flare value, the cursor through it. Every X-tier slot has a marker.
- */
-export function gaugeTrendGeometry(gauge: GeomagneticGauge, selectedSlotIndex: number): GaugeTrendGeometry {
-  const points = gauge.trend24h;
+function marker(p: KpTrendPoint, selected: boolean): TrendMarker {
+  return {
+    slotIndex: p.slotIndex,
+    cx: x(p.slotIndex),
+    cy: y(p.solarFlareNormalized0to9),
+    r: selected ? 4.5 : 3.2,
+    fill: p.flareTier === "X" ? "#f43f5e" : "#fbbf24",
+  };
+}
+
+/** The chart's guides, the day's bars, curves and X-tier markers, from its 48 trend points. */
+export function gaugeTrendDayGeometry(points: readonly KpTrendPoint[]): GaugeTrendDayGeometry {
   const kpPoints: ChartPoint[] = points.map((p) => ({ x: x(p.slotIndex), y: y(p.kpIndex) }));
   const flarePoints: ChartPoint[] = points.map((p) => ({
     x: x(p.slotIndex),
@@ -107,7 +120,7 @@ export function gaugeTrendGeometry(gauge: GeomagneticGauge, selectedSlotIndex: n
       const point = points.find((p) => p.slotIndex === slotIndex);
       return point ? [{ x: x(slotIndex), label: windowStart(point.windowLabel) }] : [];
     }),
-    flareAreaPath: flareArea(points) ?? "",
+    flareAreaPath: flareArea(points as KpTrendPoint[]) ?? "",
     bars: points.map((p) => {
       const height = Math.max(MIN_BAR_HEIGHT, TREND_PLOT_HEIGHT - y(p.kpIndex));
       return {
@@ -116,20 +129,26 @@ export function gaugeTrendGeometry(gauge: GeomagneticGauge, selectedSlotIndex: n
         y: TREND_PLOT_HEIGHT - height,
         height,
         fill: p.kpColor,
-        selected: p.slotIndex === selectedSlotIndex,
       };
     }),
     kpLinePath: pathThrough(kpPoints, smoothChartCurve),
     flareLinePath: pathThrough(flarePoints, smoothChartCurve),
-    markers: points
-      .filter((p) => p.flareTier === "X" || p.slotIndex === selectedSlotIndex)
-      .map((p) => ({
-        slotIndex: p.slotIndex,
-        cx: x(p.slotIndex),
-        cy: y(p.solarFlareNormalized0to9),
-        r: p.slotIndex === selectedSlotIndex ? 4.5 : 3.2,
-        fill: p.flareTier === "X" ? "#f43f5e" : "#fbbf24",
-      })),
-    cursor: { x: x(selectedSlotIndex), dotY: y(gauge.currentKp) },
+    xMarkers: points.filter((p) => p.flareTier === "X").map((p) => marker(p, false)),
+  };
+}
+
+/**
+ * The selection's part of the chart: a marker on the selected slot's flare value (larger than
+ * an X-tier marker, which it replaces) and the cursor through the slot at `currentKp`.
+ */
+export function gaugeTrendSelection(
+  points: readonly KpTrendPoint[],
+  selectedSlotIndex: number,
+  currentKp: number,
+): GaugeTrendSelection {
+  const selected = points.find((p) => p.slotIndex === selectedSlotIndex);
+  return {
+    marker: selected && marker(selected, true),
+    cursor: { x: x(selectedSlotIndex), dotY: y(currentKp) },
   };
 }
