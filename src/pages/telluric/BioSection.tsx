@@ -27,8 +27,9 @@ export const BioSection = memo(function BioSection({
   const r = bioReadings(slot, moon);
   return (
     <CardFrame
+      shadow={false}
       aria-label="Bio-Meteorology and Ecological Flight Windows"
-      className="flex min-w-0 flex-col gap-3 p-3"
+      className="flex min-w-0 flex-col gap-3 p-3 [contain-intrinsic-size:auto_600px] [content-visibility:auto]"
     >
       <header className="flex flex-wrap items-start justify-between gap-2">
         <div className="min-w-0">

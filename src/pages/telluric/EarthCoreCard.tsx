@@ -1,5 +1,5 @@
 import { memo } from "react";
-import type { HalfHourSlot, Location } from "../../model/types.ts";
+import type { Location } from "../../model/types.ts";
 import { CardFrame } from "../../ui/CardFrame.tsx";
 import { EarthCoreCrossSectionCanvas } from "./EarthCoreCrossSectionCanvas.tsx";
 
@@ -13,10 +13,8 @@ const LEGEND = [
 /** The Earth-core cross-section card: the axis captions, the drawing and the shell legend. */
 export const EarthCoreCard = memo(function EarthCoreCard({
   location,
-  slot,
 }: {
   location: Pick<Location, "name" | "antipodeName">;
-  slot: HalfHourSlot;
 }) {
   return (
     <CardFrame className="flex min-w-0 flex-col gap-2 p-3 xl:col-span-5">
@@ -25,7 +23,7 @@ export const EarthCoreCard = memo(function EarthCoreCard({
         <span className="text-amber-300">-90° ANTIPODE NADIR</span>
       </div>
       <div className="overflow-hidden rounded-xl border border-slate-700/70 bg-slate-950/70">
-        <EarthCoreCrossSectionCanvas location={location} slot={slot} />
+        <EarthCoreCrossSectionCanvas location={location} />
       </div>
       <ul className="grid grid-cols-2 gap-1.5 font-mono text-[10px] text-slate-300 sm:grid-cols-4">
         {LEGEND.map((cell) => (

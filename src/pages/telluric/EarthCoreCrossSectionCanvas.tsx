@@ -1,25 +1,24 @@
 import { memo, useEffect } from "react";
-import type { HalfHourSlot, Location } from "../../model/types.ts";
+import type { Location } from "../../model/types.ts";
 import { EARTH_CORE_FLOORS, earthCoreCrossSection } from "../../space/earthCoreCrossSection.ts";
 import { prepareCanvas } from "../../ui/canvas/canvasSurface.ts";
 import { useCanvas } from "../../ui/canvas/useCanvas.ts";
 import { drawEarthCoreCrossSection } from "./drawEarthCoreCrossSection.ts";
 
 /**
- * The observer's zenith–nadir axis through the Earth's shells. Redrawn when the place names, the
- * slot or the canvas size change; every change of size bumps the canvas's `data-redraw-count`.
+ * The observer's zenith–nadir axis through the Earth's shells. Redrawn when the place names or the
+ * canvas size change; every change of size bumps the canvas's `data-redraw-count`. The drawing
+ * reads nothing of the slot, so a new slot would repaint the same pixels: while the timeline is
+ * scrubbed that repaint cost more than the rest of the top section, and is skipped.
  */
 export const EarthCoreCrossSectionCanvas = memo(function EarthCoreCrossSectionCanvas({
   location,
-  slot,
 }: {
   location: Pick<Location, "name" | "antipodeName">;
-  slot: HalfHourSlot;
 }) {
   const { ref, size, redrawCount } = useCanvas(EARTH_CORE_FLOORS);
   const { name, antipodeName } = location;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the drawing is redone on every new slot and size change too
   useEffect(() => {
     const canvas = ref.current;
     const ctx = canvas && prepareCanvas(canvas, size);
@@ -29,7 +28,7 @@ export const EarthCoreCrossSectionCanvas = memo(function EarthCoreCrossSectionCa
       earthCoreCrossSection(size.widthCss, size.heightCss, { name, antipodeName }),
     );
     canvas.dataset.redrawCount = String(redrawCount);
-  }, [ref, size, redrawCount, name, antipodeName, slot]);
+  }, [ref, size, redrawCount, name, antipodeName]);
 
   return (
     <canvas

@@ -62,8 +62,9 @@ export function LunarCalendarPanel(props: LunarCalendarPanelProps) {
   return (
     <CardFrame
       ref={root}
+      shadow={false}
       aria-label="30-Day Visual Lunar Phase and Celestial Ephemeris Calendar"
-      className="flex flex-col gap-3 p-3"
+      className="flex flex-col gap-3 p-3 [contain-intrinsic-size:auto_760px] [content-visibility:auto]"
     >
       <header className="flex flex-col gap-1">
         <DotSeparatedLine

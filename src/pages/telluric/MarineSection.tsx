@@ -41,8 +41,9 @@ export const MarineSection = memo(function MarineSection({
   const swellVector = `${shortest(slot.swellBearing)}° ${optics.swellCompassLabel}`;
   return (
     <CardFrame
+      shadow={false}
       aria-label="Marine Gravitational Tides and Dark-Sky Optics"
-      className="flex min-w-0 flex-col gap-3 p-3"
+      className="flex min-w-0 flex-col gap-3 p-3 [contain-intrinsic-size:auto_600px] [content-visibility:auto]"
     >
       <header className="flex flex-wrap items-start justify-between gap-2">
         <div className="min-w-0">

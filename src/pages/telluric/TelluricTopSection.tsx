@@ -44,7 +44,7 @@ export function TelluricTopSection({ day, slot, location, onSelectSlot }: Tellur
         <GoesAlertBadge summary={alert} onSelectSlot={onSelectSlot} />
       </CardFrame>
       <div className="grid grid-cols-1 gap-4 xl:grid-cols-12">
-        <EarthCoreCard location={location} slot={slot} />
+        <EarthCoreCard location={location} />
         <AntipodalPortal slot={slot} location={location} />
         <SolarFlareSchumannCard day={day} slot={slot} />
       </div>
