@@ -1,7 +1,8 @@
-import { type ReactNode, useCallback, useMemo } from "react";
+import { type ReactNode, useCallback, useMemo, useRef } from "react";
 import type { AudioMix } from "../../audio/synthTypes.ts";
 import { focusRing } from "../../ui/buttonStyles.ts";
 import { CardFrame, cardTitleClass, insetFrameClass } from "../../ui/CardFrame.tsx";
+import { useFrozenWhileHidden } from "../../ui/useFrozenWhileHidden.ts";
 import { SynthChannelCard } from "./SynthChannelCard.tsx";
 import { type AnalyserSource, SynthVisualiser } from "./SynthVisualiser.tsx";
 import {
@@ -50,16 +51,21 @@ export function SynthPanel({
   readAnalyser,
   children,
 }: SynthPanelProps) {
-  const cards = useMemo(() => synthChannelCards(slot, cusps, mix), [slot, cusps, mix]);
-  const overlay = visualiserOverlay(audioActive, slot.schumannFundamentalHz);
+  const root = useRef<HTMLElement | null>(null);
+  // the texts may lag while the panel is scrolled away; the visualiser stops there anyway
+  const shownSlot = useFrozenWhileHidden(root, slot);
+  const shownCusps = useFrozenWhileHidden(root, cusps);
+  const cards = useMemo(() => synthChannelCards(shownSlot, shownCusps, mix), [shownSlot, shownCusps, mix]);
+  const overlay = visualiserOverlay(audioActive, shownSlot.schumannFundamentalHz);
   const onLevel = useCallback(
     (field: keyof AudioMix, reading: number) => onChangeMix(mixWithLevel(mix, field, reading)),
     [mix, onChangeMix],
   );
   return (
     <CardFrame
+      ref={root}
       aria-label="Generative Binaural Weather and Planetary Synthesizer"
-      className="@container flex flex-col gap-4 p-3 @xl:p-4"
+      className="@container flex flex-col gap-4 p-3 contain-content @xl:p-4"
     >
       <header className="flex flex-wrap items-start justify-between gap-3">
         <div className="min-w-0 flex-1 basis-80">
@@ -71,7 +77,9 @@ export function SynthPanel({
           <h2 className={`mt-1 ${cardTitleClass}`}>
             Real-Time 30-Minute Acoustic Weather &amp; Planetary Harmonic Drone
           </h2>
-          <p className="mt-2 text-xs leading-relaxed text-slate-300">{synthHeaderLine(slot, cusps)}</p>
+          <p className="mt-2 text-xs leading-relaxed text-slate-300">
+            {synthHeaderLine(shownSlot, shownCusps)}
+          </p>
         </div>
         <button
           type="button"

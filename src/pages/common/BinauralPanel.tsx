@@ -5,6 +5,7 @@ import type { SchumannSlotInput } from "../../space/schumannModel.ts";
 import { focusRing } from "../../ui/buttonStyles.ts";
 import { CardFrame, cardTitleClass, insetFrameClass } from "../../ui/CardFrame.tsx";
 import { StatTile } from "../../ui/StatTile.tsx";
+import { useFrozenWhileHidden } from "../../ui/useFrozenWhileHidden.ts";
 import { BinauralHarmonicPicker, BinauralModePicker } from "./BinauralPickers.tsx";
 import { BinauralWaveChart } from "./BinauralWaveChart.tsx";
 import {
@@ -47,12 +48,15 @@ const toggleClass = (active: boolean) =>
  */
 export function BinauralPanel({ slot, engine }: BinauralPanelProps) {
   const titleId = useId();
+  const root = useRef<HTMLElement | null>(null);
+  // what the panel shows may lag while it is scrolled away; the sound always follows the slot
+  const shownSlot = useFrozenWhileHidden(root, slot);
   const [mode, setMode] = useState<BinauralMode>(BINAURAL_DEFAULTS.mode);
   const [order, setOrder] = useState(BINAURAL_DEFAULTS.order);
   const [volume, setVolume] = useState(BINAURAL_DEFAULTS.volumePct);
   const [active, setActive] = useState(false);
-  const profile = useMemo(() => binauralProfile(slot, mode, order), [slot, mode, order]);
-  const harmonics = useMemo(() => harmonicButtons(slot), [slot]);
+  const profile = useMemo(() => binauralProfile(shownSlot, mode, order), [shownSlot, mode, order]);
+  const harmonics = useMemo(() => harmonicButtons(shownSlot), [shownSlot]);
 
   const activeRef = useRef(active);
   activeRef.current = active;
@@ -82,7 +86,11 @@ export function BinauralPanel({ slot, engine }: BinauralPanelProps) {
 
   const tiles = binauralTiles(profile);
   return (
-    <CardFrame aria-labelledby={titleId} className="@container flex flex-col gap-4 p-3 @xl:p-4">
+    <CardFrame
+      ref={root}
+      aria-labelledby={titleId}
+      className="@container flex flex-col gap-4 p-3 contain-content @xl:p-4"
+    >
       <header className="flex flex-wrap items-start justify-between gap-3">
         <div className="flex min-w-0 flex-1 basis-80 gap-3">
           <div
@@ -161,8 +169,10 @@ export function BinauralPanel({ slot, engine }: BinauralPanelProps) {
           label="Left and right ear carrier waves with their binaural beat envelope"
         />
         <p className="flex flex-wrap gap-x-4 gap-y-1 font-mono text-[10px] tracking-wider text-slate-400">
-          {carrierLine(profile).map((text) => (
-            <span key={text}>{text}</span>
+          {carrierLine(profile).map((text, i) => (
+            // keyed by place: the texts change with every slot, the three lines stay
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of three
+            <span key={i}>{text}</span>
           ))}
         </p>
       </div>
