@@ -40,6 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const panel = () =>
@@ -126,6 +127,33 @@ describe("binaural entrainment panel", () => {
     if (on) fireEvent.click(button("START BINAURAL BEAT"));
     view.unmount();
     expect(engine.stopBinauralEntrainment).toHaveBeenCalledTimes(stops);
+  });
+
+  it("scrolled out of view, its texts hold still while the sound follows every slot", () => {
+    const reports: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(report: (entries: { isIntersecting: boolean }[]) => void) {
+          reports.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const engine = fakeEngine();
+    const view = render(<BinauralPanel slot={quiet} engine={engine} />);
+    fireEvent.click(button("START BINAURAL BEAT"));
+    act(() => {
+      for (const report of reports) report([{ isIntersecting: false }]);
+    });
+    view.rerender(<BinauralPanel slot={stormy} engine={engine} />);
+    expect(engine.updateBinauralEntrainment).toHaveBeenLastCalledWith(stormy, "theta", 2, 72);
+    within(panel()).getByText("f₁ 7.83 Hz ↔ f2 14.33 Hz");
+    act(() => {
+      for (const report of reports) report([{ isIntersecting: true }]);
+    });
+    within(panel()).getByText("f₁ 8.12 Hz ↔ f2 14.67 Hz");
   });
 
   it("animates the ear waves every 60 ms and stops its timer when removed", () => {
