@@ -1,3 +1,4 @@
+import { requestJson } from "./http.ts";
 import { skelmoraApi } from "./skelmoraApi.ts";
 
 /** How long the agent may take to answer before the page writes its own briefing. */
@@ -5,8 +6,11 @@ export const AGENT_TIMEOUT_MS = 20_000;
 
 export const AGENT_PATH = "/api/ai/observatory-agent";
 
+/** A briefing is a few kilobytes; an answer past 1 MiB is not one and is dropped unread. */
+export const AGENT_MAX_ANSWER_BYTES = 1024 * 1024;
+
 /** Why no answer could be used. */
-export type AgentFailure = "network" | "timeout" | "not-json" | "null";
+export type AgentFailure = "network" | "timeout" | "not-json" | "too-large" | "null";
 
 /**
  * The agent's answer: any body that parses as JSON (other than null) counts, whatever the HTTP
@@ -28,36 +32,31 @@ function textField(value: unknown, key: string): string | undefined {
   return typeof field === "string" ? field : undefined;
 }
 
-/** Posts one agent request (a JSON-serialisable body) and reads its answer. Never rejects. */
+/**
+ * Posts one agent request (a JSON-serialisable body) and reads its answer. The time-out covers
+ * the whole exchange, body included, so a service that sends headers and then stalls or drips
+ * still ends; an answer over 1 MiB counts as a failure. Never rejects.
+ */
 export async function askAgent(body: unknown, options: AgentCallOptions = {}): Promise<AgentResult> {
-  const timeoutMs = options.timeoutMs ?? AGENT_TIMEOUT_MS;
-  let response: Response;
-  let text: string;
-  const signal = AbortSignal.timeout(Math.max(0, timeoutMs));
-  try {
-    if (typeof globalThis.fetch !== "function") return { kind: "failed", reason: "network" };
-    response = await globalThis.fetch(options.url ?? skelmoraApi(AGENT_PATH), {
+  const outcome = await requestJson(options.url ?? skelmoraApi(AGENT_PATH), {
+    timeoutMs: options.timeoutMs ?? AGENT_TIMEOUT_MS,
+    maxBytes: AGENT_MAX_ANSWER_BYTES,
+    anyStatus: true,
+    init: {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify(body),
-      signal,
-    });
-    // The time-out covers the body too: a service that sends headers and then stalls still ends.
-    text = await response.text();
-  } catch {
-    return { kind: "failed", reason: signal.aborted ? "timeout" : "network" };
+    },
+  });
+  if (!outcome.ok) {
+    // with every status read, "status" cannot come back; it would mean no answer all the same
+    return { kind: "failed", reason: outcome.reason === "status" ? "network" : outcome.reason };
   }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { kind: "failed", reason: "not-json" };
-  }
-  if (parsed === null) return { kind: "failed", reason: "null" };
+  if (outcome.value === null) return { kind: "failed", reason: "null" };
   return {
     kind: "answer",
-    status: response.status,
-    reply: textField(parsed, "reply"),
-    source: textField(parsed, "source"),
+    status: outcome.status,
+    reply: textField(outcome.value, "reply"),
+    source: textField(outcome.value, "source"),
   };
 }

@@ -9,7 +9,14 @@ import { fetchJson } from "./http.ts";
 import { skelmoraApi } from "./skelmoraApi.ts";
 
 export const EPHEMERIS_PATH = "/api/astronomy/ephemeris";
-const EPHEMERIS_TIMEOUT_MS = 5000;
+export const EPHEMERIS_TIMEOUT_MS = 5000;
+
+/** Where and how long to ask; the defaults are the service's path by the base-URL rule and 5 s. */
+export interface EphemerisCallOptions {
+  /** the full request address; `ephemerisUrl(query)` when omitted */
+  url?: string;
+  timeoutMs?: number;
+}
 
 /** What the request is for: degrees north and east, the forecast date and the slot's hour. */
 export interface EphemerisQuery {
@@ -53,8 +60,13 @@ export function ephemerisUrl(query: EphemerisQuery): string {
  * Asks the service for live positions. Resolves to the accepted answer (a successful status, a
  * JSON body holding a `bodies` list, entries checked field by field) or undefined; never rejects.
  */
-export async function fetchLiveEphemeris(query: EphemerisQuery): Promise<LiveEphemeris | undefined> {
-  const answer = await fetchJson(ephemerisUrl(query), { timeoutMs: EPHEMERIS_TIMEOUT_MS });
+export async function fetchLiveEphemeris(
+  query: EphemerisQuery,
+  options: EphemerisCallOptions = {},
+): Promise<LiveEphemeris | undefined> {
+  const answer = await fetchJson(options.url ?? ephemerisUrl(query), {
+    timeoutMs: options.timeoutMs ?? EPHEMERIS_TIMEOUT_MS,
+  });
   return parseLiveEphemeris(answer);
 }
 

@@ -10,6 +10,11 @@ export interface FetchJsonOptions {
   init?: RequestInit;
   /** answers longer than this many bytes are dropped unread past the limit (4 MiB unless given) */
   maxBytes?: number;
+  /**
+   * read the body of a failed (non-2xx) answer too, for a caller that uses whatever JSON comes
+   * back: the outcome is then `ok` with the failed status
+   */
+  anyStatus?: boolean;
 }
 
 /** The size cap of an answer when the caller names none: far above any answer the app expects. */
@@ -66,7 +71,7 @@ async function readCapped(response: Response, maxBytes: number): Promise<string 
 
 /**
  * GETs (or sends `init`) and reads the answer as JSON: the parsed value of a successful (2xx)
- * answer, or why there is none. Never rejects.
+ * answer (of any answer with `anyStatus`), or why there is none. Never rejects.
  */
 export async function requestJson(url: string, options: FetchJsonOptions): Promise<JsonOutcome> {
   const timeout = AbortSignal.timeout(Math.max(0, options.timeoutMs));
@@ -76,7 +81,7 @@ export async function requestJson(url: string, options: FetchJsonOptions): Promi
     const signal = combinedSignal(timeout, options.init?.signal);
     const response = await globalThis.fetch(url, { ...options.init, signal });
     status = response.status;
-    if (!response.ok) {
+    if (!response.ok && !options.anyStatus) {
       await response.body?.cancel().catch(() => undefined);
       return { ok: false, reason: "status", status };
     }

@@ -7,7 +7,14 @@ import { fetchJson } from "./http.ts";
 import { skelmoraApi } from "./skelmoraApi.ts";
 
 export const LORE_PATH = "/api/astronomy/lore";
-const LORE_TIMEOUT_MS = 8000;
+export const LORE_TIMEOUT_MS = 8000;
+
+/** Where and how long to ask; the defaults are the service's path by the base-URL rule and 8 s. */
+export interface LoreCallOptions {
+  /** the full request address; `loreUrl(wikiTitle)` when omitted */
+  url?: string;
+  timeoutMs?: number;
+}
 
 /** The request address for an unencoded article title, through the base-URL rule. */
 export function loreUrl(wikiTitle: string): string {
@@ -20,7 +27,12 @@ export function loreUrl(wikiTitle: string): string {
  * true, a non-empty text `extract`; an http(s) `wikipediaUrl` when given; the source label or
  * its default) or undefined; never rejects.
  */
-export async function fetchLoreAnswer(wikiTitle: string): Promise<LoreAnswer | undefined> {
-  const body = await fetchJson(loreUrl(wikiTitle), { timeoutMs: LORE_TIMEOUT_MS });
+export async function fetchLoreAnswer(
+  wikiTitle: string,
+  options: LoreCallOptions = {},
+): Promise<LoreAnswer | undefined> {
+  const body = await fetchJson(options.url ?? loreUrl(wikiTitle), {
+    timeoutMs: options.timeoutMs ?? LORE_TIMEOUT_MS,
+  });
   return parseLoreAnswer(body);
 }
