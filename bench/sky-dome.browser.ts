@@ -25,7 +25,8 @@ await page
   .getByRole("button", { name: "3D Sky AR", exact: true })
   .click();
 const dome = page.getByRole("region", { name: "360° Sky Above & Universe Underneath the Earth Star Finder" });
-await dome.locator("canvas").waitFor();
+const domeCanvas = dome.getByRole("img", { name: /360° sky dome/ });
+await domeCanvas.waitFor();
 for (const name of [
   "Constellations",
   "15-Day Time-Lapse Star Trails",
@@ -33,7 +34,7 @@ for (const name of [
 ]) {
   if (!(await dome.getByRole("checkbox", { name }).isChecked())) throw new Error(`${name} is off`);
 }
-await dome.locator("canvas").scrollIntoViewIfNeeded();
+await domeCanvas.scrollIntoViewIfNeeded();
 
 // The page scripts go in as text so the bundler's helpers never reach the browser.
 const SCRUBBER_SELECTOR = 'input[aria-label="48 Half-Hour Timeline Scrubber"]';

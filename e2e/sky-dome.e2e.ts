@@ -37,11 +37,14 @@ interface DomeDraw {
 type ProbedWindow = Window & {
   __skelmoraDomeDrawReader?: (draw: DomeDraw) => void;
   __skelmoraLastDomeDraw?: DomeDraw;
+  /** the layers each picture put on the dome's canvases painted anew, in order */
+  __skelmoraDomePaintReader?: (layers: string[]) => void;
+  __skelmoraDomePaints?: string[][];
 };
 
 const domePanel = (page: Page) =>
   page.getByRole("region", { name: "360° Sky Above & Universe Underneath the Earth Star Finder" });
-const canvas = (page: Page) => domePanel(page).locator("canvas");
+const canvas = (page: Page) => domePanel(page).getByRole("img", { name: /360° sky dome/ });
 const inspectedName = (page: Page) => page.getByTestId("inspected-body-name");
 const catalogue = (page: Page) => page.getByRole("region", { name: "Celestial radar catalog" });
 const tiltReadout = (page: Page) => domePanel(page).getByText("OPTICAL TILT:");
@@ -58,6 +61,10 @@ async function openDomePage(width = 1280, height = 900): Promise<Page> {
     const probed = window as ProbedWindow;
     probed.__skelmoraDomeDrawReader = (draw) => {
       probed.__skelmoraLastDomeDraw = draw;
+    };
+    probed.__skelmoraDomePaints = [];
+    probed.__skelmoraDomePaintReader = (layers) => {
+      probed.__skelmoraDomePaints?.push([...layers]);
     };
   });
   await page.reload();
@@ -123,7 +130,12 @@ async function expectTargetsInsideDomes(page: Page, domeCount: number) {
 }
 
 async function trailCount(page: Page): Promise<number> {
-  return Number(await domePanel(page).locator("[data-layer='star-trails']").getAttribute("data-trail-count"));
+  return Number(await canvas(page).getAttribute("data-trail-count"));
+}
+
+/** The overlays the dome's picture shows, bottom to top. */
+async function overlays(page: Page): Promise<string[]> {
+  return ((await canvas(page).getAttribute("data-overlays")) ?? "").split(" ").filter(Boolean);
 }
 
 async function countIn(button: Locator): Promise<number> {
@@ -224,15 +236,14 @@ describe("2D sky dome", () => {
 
   it("unchecking Constellations removes the figure layer, by mouse or keyboard", async () => {
     const page = await openDomePage();
-    const figures = domePanel(page).locator("[data-layer='constellation-figures']");
-    await expect(figures.count()).resolves.toBe(1);
-    expect(await figures.locator("path").count()).toBeGreaterThan(0);
+    expect(await overlays(page)).toContain("constellation-figures");
+    expect(Number(await canvas(page).getAttribute("data-figure-lines"))).toBeGreaterThan(0);
     const box = domePanel(page).getByRole("checkbox", { name: "Constellations" });
     await box.uncheck();
-    await expect(figures.count()).resolves.toBe(0);
+    expect(await overlays(page)).not.toContain("constellation-figures");
     await box.focus();
     await page.keyboard.press("Space");
-    await expect(figures.count()).resolves.toBe(1);
+    expect(await overlays(page)).toContain("constellation-figures");
   });
 
   it("the trail filter buttons change which trails are drawn", async () => {
@@ -251,7 +262,7 @@ describe("2D sky dome", () => {
     await panel.getByRole("button", { name: /^All Stars/ }).click();
     expect(await trailCount(page)).toBe(26);
     await panel.getByRole("button", { name: "15d Star Trails: ON" }).click();
-    await expect(domePanel(page).locator("[data-layer='star-trails']").count()).resolves.toBe(0);
+    expect(await overlays(page)).not.toContain("star-trails");
     await expect(
       domePanel(page).getByRole("checkbox", { name: "15-Day Time-Lapse Star Trails" }).isChecked(),
     ).resolves.toBe(false);
@@ -267,7 +278,43 @@ describe("2D sky dome", () => {
     await panel.getByRole("button", { name: "Inspect 15:00 MLT" }).click();
     await panel.getByText(/^15:00 MLT · /).waitFor();
     await panel.getByRole("button", { name: "360° Dome Heatmap: ON" }).click();
-    await expect(domePanel(page).locator("[data-layer='auroral-heatmap']").count()).resolves.toBe(0);
+    expect(await overlays(page)).not.toContain("auroral-heatmap");
+  });
+
+  it("a new slot repaints every layer; its live answer only the bodies and figures", async () => {
+    const page = await openDomePage();
+    const paints = async (from = 0) =>
+      (await page.evaluate(() => (window as ProbedWindow).__skelmoraDomePaints ?? [])).slice(from).flat();
+    // the first answer for the open slot has come and gone
+    await expect.poll(async () => (await paints()).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(800);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/api/astronomy/ephemeris**", async (route) => {
+      await held;
+      await route.continue();
+    });
+    const countBefore = (await page.evaluate(() => (window as ProbedWindow).__skelmoraDomePaints ?? []))
+      .length;
+    await page.getByRole("slider", { name: "48 Half-Hour Timeline Scrubber" }).focus();
+    await page.keyboard.press("ArrowRight");
+    await expect.poll(async () => new Set(await paints(countBefore)).size, { timeout: 10_000 }).toBe(5);
+    await page.waitForTimeout(300);
+    const countAtAnswer = (await page.evaluate(() => (window as ProbedWindow).__skelmoraDomePaints ?? []))
+      .length;
+    const answered = page.waitForResponse((r) => r.url().includes("/api/astronomy/ephemeris"));
+    release();
+    await answered;
+    await expect
+      .poll(async () => paints(countAtAnswer), { timeout: 10_000 })
+      .toContain("constellation-figures");
+    await page.waitForTimeout(300);
+    const afterAnswer = await paints(countAtAnswer);
+    expect(afterAnswer).toContain("dome-bodies");
+    expect(afterAnswer).not.toContain("auroral-heatmap");
+    expect(afterAnswer).not.toContain("star-trails");
   });
 
   it("has no serious or critical accessibility violation, top to bottom", async () => {

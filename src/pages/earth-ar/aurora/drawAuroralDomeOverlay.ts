@@ -1,9 +1,10 @@
 // Paints the auroral heatmap on a 2D canvas: per dome, the cells filled and outlined around the
 // dome's centre, the oval's two edge rings, then the dome's label clipped to its circle.
-import { circlePath, clippedToCircle, line } from "../../../ui/canvas/canvasStrokes.ts";
+import { circlePath, line } from "../../../ui/canvas/canvasStrokes.ts";
 import type { Canvas2D } from "../../../ui/canvas/canvasSurface.ts";
 import type { CanvasSize } from "../../../ui/canvas/useCanvas.ts";
 import { canvasFont, FONT_MONO } from "../../../ui/fonts.ts";
+import { domeClip, textInsideDome } from "../dome/domeClip.ts";
 import type { HeatmapDome } from "./auroralOverlayGeometry.ts";
 
 const LABEL_FONT = canvasFont(9, FONT_MONO, 700);
@@ -27,12 +28,18 @@ function cellPath(d: string): Path2D {
 /**
  * Paints `domes` (see auroralOverlayGeometry) on a context drawing in CSS px of `sizeCss`. The
  * cells reach at most 0.98 of a dome's radius and the rings 0.92, so only the label, which can be
- * wider than the dome near its top, is clipped.
+ * wider than the dome near its top, is clipped, and only when it reaches past the rim.
  */
-export function drawAuroralHeatmap(ctx: Canvas2D, domes: readonly HeatmapDome[], _sizeCss: CanvasSize): void {
+export function drawAuroralDomeOverlay(
+  ctx: Canvas2D,
+  domes: readonly HeatmapDome[],
+  _sizeCss: CanvasSize,
+): void {
   for (const { dome, cells, equatorwardRing, polewardRing, label } of domes) {
     ctx.save();
     ctx.translate(dome.cx, dome.cy);
+    ctx.globalAlpha = 1;
+    ctx.setLineDash(NO_DASH);
     ctx.lineWidth = 0.5;
     for (const cell of cells) {
       const path = cellPath(cell.d);
@@ -51,12 +58,19 @@ export function drawAuroralHeatmap(ctx: Canvas2D, domes: readonly HeatmapDome[],
     ctx.stroke();
     ctx.setLineDash(NO_DASH);
     ctx.restore();
-    clippedToCircle(ctx, dome, () => {
-      ctx.font = LABEL_FONT;
-      ctx.textAlign = "center";
-      ctx.textBaseline = "alphabetic";
-      ctx.fillStyle = label.color;
-      ctx.fillText(label.text, dome.cx, dome.cy - label.rise);
-    });
+    const x = dome.cx;
+    const y = dome.cy - label.rise;
+    ctx.font = LABEL_FONT;
+    ctx.textAlign = "center";
+    ctx.textBaseline = "alphabetic";
+    const clip = domeClip(ctx, dome);
+    clip.need(!textInsideDome(ctx, dome, label.text, x, y));
+    ctx.font = LABEL_FONT;
+    ctx.textAlign = "center";
+    ctx.textBaseline = "alphabetic";
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = label.color;
+    ctx.fillText(label.text, x, y);
+    clip.end();
   }
 }

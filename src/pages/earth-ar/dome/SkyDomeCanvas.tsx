@@ -2,18 +2,33 @@ import { memo, type RefObject, useLayoutEffect, useMemo, useRef } from "react";
 import type { SolarFlareReading } from "../../../model/types.ts";
 import type { SkyViewMode } from "../../../sky/cameraAlignment.ts";
 import type { Aspect, NocturnalMeridian, SkyBody } from "../../../sky/skyTypes.ts";
-import { prepareOffscreenCanvas } from "../../../ui/canvas/canvasSurface.ts";
 import {
   type CanvasSize,
   canvasSizeFor,
   displayPixelRatio,
   type ShownSize,
 } from "../../../ui/canvas/useCanvas.ts";
-import { paintDomeLayers, type StaticLayer } from "./domeCanvasLayers.ts";
+import type { HeatmapDome } from "../aurora/auroralOverlayGeometry.ts";
+import type { TrailDomeShapes } from "../trails/trailOverlayShapes.ts";
 import { DOME_FLOORS } from "./domeDrawingSize.ts";
 import { domeDrawReader } from "./domeDrawProbe.ts";
 import { DRAG_THRESHOLD_PX } from "./domeViewRules.ts";
-import { type DomeLayerSwitches, type HitTarget, pickHitTarget, skyDomeScene } from "./skyDomeScene.ts";
+import type { FigureDomeShapes } from "./figureShapes.ts";
+import {
+  type DomeLayerSwitches,
+  domeStaticKey,
+  type HitTarget,
+  pickHitTarget,
+  type SkyDomeScene,
+  skyDomeScene,
+} from "./skyDomeScene.ts";
+import type { DomePictureParts, OverlayPictureParts } from "./skyPicture.ts";
+import { useSkyPicture } from "./useSkyPicture.ts";
+
+/** Texts painted before the page's fonts arrive keep the fallback face; the key tells them apart. */
+function fontState(): string {
+  return typeof document !== "undefined" ? (document.fonts?.status ?? "") : "";
+}
 
 export interface SkyDomeCanvasProps {
   canvasRef: RefObject<HTMLCanvasElement | null>;
@@ -32,17 +47,25 @@ export interface SkyDomeCanvasProps {
   zoom: number;
   layers: DomeLayerSwitches;
   solarFlare: SolarFlareReading;
+  /** the overlays laid out for `size` (each null while switched off), drawn over the dome */
+  heatmap: HeatmapDome[] | null;
+  trails: TrailDomeShapes[] | null;
+  figures: FigureDomeShapes[] | null;
+  /** data attributes naming what the picture shows, without the "data-" prefix */
+  data?: Record<string, string>;
   /** a horizontal drag step, CSS pixels */
   onDragBy: (dx: number) => void;
   onSelectBody: (bodyId: string) => void;
 }
 
 /**
- * The dome canvas. It redraws, before paint, whenever one of its inputs changes and at no other
- * time: the part that follows only the slot and the view is kept as an image and painted anew
- * only when that part changes, so a live-ephemeris answer repaints just the bodies over it. The
- * hit targets of the last draw answer clicks, and a pointer that moved more than 4 pixels in one
- * step since it went down rotates instead of picking.
+ * The sky area's two canvases: the dome with the bodies and their labels, and over it the
+ * overlays (see skyPicture.ts), each painted off the page's thread where the platform allows. They
+ * are painted whenever one of their inputs changes and at no other time; the dome's part that
+ * follows only the slot and the view and the heatmap with the trails are kept as images, so a
+ * live-ephemeris answer repaints the bodies and figures (and the grid only when Polaris moved).
+ * The hit targets of the last draw answer clicks, and a pointer that moved more than 4 pixels in
+ * one step since it went down rotates instead of picking.
  */
 export const SkyDomeCanvas = memo(function SkyDomeCanvas({
   canvasRef,
@@ -58,11 +81,15 @@ export const SkyDomeCanvas = memo(function SkyDomeCanvas({
   zoom,
   layers,
   solarFlare,
+  heatmap,
+  trails,
+  figures,
+  data,
   onDragBy,
   onSelectBody,
 }: SkyDomeCanvasProps) {
   const hitTargets = useRef<HitTarget[]>([]);
-  const staticLayer = useRef<StaticLayer | undefined>(undefined);
+  const staticPart = useRef<{ key: string; scene: SkyDomeScene } | undefined>(undefined);
   const drawnSize = useRef({ width: 0, height: 0 });
   const pointer = useRef({ dragging: false, lastX: 0, dragged: false });
   const input = useMemo(
@@ -92,67 +119,99 @@ export const SkyDomeCanvas = memo(function SkyDomeCanvas({
     ],
   );
 
-  useLayoutEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas) return;
-    // drawn at the laid-out size, or the stored one on a side not measured yet
-    const laidOut = shown.current;
-    const sizeCss = canvasSizeFor(
-      laidOut.widthCss || size.widthCss,
-      laidOut.heightCss || size.heightCss,
-      DOME_FLOORS,
-      displayPixelRatio(),
-      true,
-    );
-    const { widthCss, heightCss } = sizeCss;
-    const ctx = prepareOffscreenCanvas(canvas, sizeCss);
-    if (ctx) {
-      const painted = paintDomeLayers(ctx, input, sizeCss, staticLayer.current);
-      staticLayer.current = painted.held;
-      hitTargets.current = painted.hitTargets;
-    } else {
-      hitTargets.current = skyDomeScene(input, widthCss, heightCss, "bodies").hitTargets;
-    }
-    drawnSize.current = { width: widthCss, height: heightCss };
-    domeDrawReader()?.({ widthCss, heightCss, hitTargets: hitTargets.current });
-  }, [canvasRef, input, size, shown]);
+  // drawn at the laid-out size, or the stored one on a side not measured yet
+  const laidOut = shown.current;
+  const { widthCss, heightCss, pixelRatio } = canvasSizeFor(
+    laidOut.widthCss || size.widthCss,
+    laidOut.heightCss || size.heightCss,
+    DOME_FLOORS,
+    displayPixelRatio(),
+    true,
+  );
+  const sizeCss = useMemo(() => ({ widthCss, heightCss, pixelRatio }), [widthCss, heightCss, pixelRatio]);
+  const staticKey = `${domeStaticKey(input, widthCss, heightCss)}|${fontState()}`;
+  if (staticPart.current?.key !== staticKey) {
+    staticPart.current = { key: staticKey, scene: skyDomeScene(input, widthCss, heightCss, "static") };
+  }
+  const staticScene = staticPart.current.scene;
 
+  const bodiesScene = useMemo(
+    () => skyDomeScene(input, sizeCss.widthCss, sizeCss.heightCss, "bodies"),
+    [input, sizeCss],
+  );
+  const overlaySize = useMemo(
+    () => ({ widthCss: size.widthCss, heightCss: size.heightCss }),
+    [size.widthCss, size.heightCss],
+  );
+  const domeParts = useMemo<DomePictureParts>(
+    () => ({ static: { key: staticKey, scene: staticScene }, bodies: bodiesScene }),
+    [staticKey, staticScene, bodiesScene],
+  );
+  const overlayParts = useMemo<OverlayPictureParts>(
+    () => ({ heatmap, trails, figures, overlaySize }),
+    [heatmap, trails, figures, overlaySize],
+  );
+  const overlayRef = useRef<HTMLCanvasElement | null>(null);
+  useSkyPicture(canvasRef, "dome", domeParts, sizeCss);
+  useSkyPicture(overlayRef, "overlays", overlayParts, sizeCss);
+
+  useLayoutEffect(() => {
+    hitTargets.current = bodiesScene.hitTargets;
+    drawnSize.current = { width: sizeCss.widthCss, height: sizeCss.heightCss };
+    domeDrawReader()?.({
+      widthCss: sizeCss.widthCss,
+      heightCss: sizeCss.heightCss,
+      hitTargets: bodiesScene.hitTargets,
+    });
+  }, [bodiesScene, sizeCss]);
+
+  const dataAttributes = useMemo(
+    () => Object.fromEntries(Object.entries(data ?? {}).map(([k, v]) => [`data-${k}`, v])),
+    [data],
+  );
   return (
-    <canvas
-      ref={canvasRef}
-      role="img"
-      aria-label="360° sky dome: zenith sky above and nadir sky underneath the Earth"
-      className="absolute inset-0 block h-full w-full cursor-grab touch-pan-y active:cursor-grabbing"
-      onPointerDown={(e) => {
-        pointer.current = { dragging: true, lastX: e.clientX, dragged: false };
-      }}
-      onPointerMove={(e) => {
-        const p = pointer.current;
-        if (!p.dragging) return;
-        const dx = e.clientX - p.lastX;
-        if (Math.abs(dx) > DRAG_THRESHOLD_PX) p.dragged = true;
-        p.lastX = e.clientX;
-        if (dx !== 0) onDragBy(dx);
-      }}
-      onPointerUp={() => {
-        pointer.current.dragging = false;
-      }}
-      onPointerCancel={() => {
-        pointer.current.dragging = false;
-      }}
-      onPointerLeave={() => {
-        pointer.current.dragging = false;
-      }}
-      onClick={(e) => {
-        if (pointer.current.dragged) return;
-        const rect = e.currentTarget.getBoundingClientRect();
-        const { width, height } = drawnSize.current;
-        // the drawing may be held at its floor size while the element is shown smaller
-        const x = ((e.clientX - rect.left) * width) / (rect.width || width);
-        const y = ((e.clientY - rect.top) * height) / (rect.height || height);
-        const hit = pickHitTarget(hitTargets.current, x, y);
-        if (hit) onSelectBody(hit.id);
-      }}
-    />
+    <>
+      <canvas
+        ref={canvasRef}
+        {...dataAttributes}
+        role="img"
+        aria-label="360° sky dome: zenith sky above and nadir sky underneath the Earth"
+        className="absolute inset-0 block h-full w-full cursor-grab touch-pan-y active:cursor-grabbing"
+        onPointerDown={(e) => {
+          pointer.current = { dragging: true, lastX: e.clientX, dragged: false };
+        }}
+        onPointerMove={(e) => {
+          const p = pointer.current;
+          if (!p.dragging) return;
+          const dx = e.clientX - p.lastX;
+          if (Math.abs(dx) > DRAG_THRESHOLD_PX) p.dragged = true;
+          p.lastX = e.clientX;
+          if (dx !== 0) onDragBy(dx);
+        }}
+        onPointerUp={() => {
+          pointer.current.dragging = false;
+        }}
+        onPointerCancel={() => {
+          pointer.current.dragging = false;
+        }}
+        onPointerLeave={() => {
+          pointer.current.dragging = false;
+        }}
+        onClick={(e) => {
+          if (pointer.current.dragged) return;
+          const rect = e.currentTarget.getBoundingClientRect();
+          const { width, height } = drawnSize.current;
+          // the drawing may be held at its floor size while the element is shown smaller
+          const x = ((e.clientX - rect.left) * width) / (rect.width || width);
+          const y = ((e.clientY - rect.top) * height) / (rect.height || height);
+          const hit = pickHitTarget(hitTargets.current, x, y);
+          if (hit) onSelectBody(hit.id);
+        }}
+      />
+      {/* the overlays, over the dome; clicks pass through to it */}
+      <div aria-hidden="true" className="pointer-events-none absolute inset-0">
+        <canvas ref={overlayRef} className="block h-full w-full" />
+      </div>
+    </>
   );
 });

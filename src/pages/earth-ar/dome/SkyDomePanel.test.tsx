@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type DomeDraw, readDomeDraws } from "./domeDrawProbe.ts";
+import { recordingContext } from "../../../ui/canvas/recordingContext.ts";
+import { type DomeDraw, type DomeLayerName, readDomeDraws, readDomePaints } from "./domeDrawProbe.ts";
 import { firstPreset, forecastDays, noonSlot, noonSnapshot } from "./domeFixtures.ts";
 import { signedAltitude } from "./domeTexts.ts";
 import { SkyDomePanel, type SkyDomePanelProps } from "./SkyDomePanel.tsx";
@@ -212,6 +213,59 @@ describe("redraws", () => {
   });
 });
 
+describe("an ephemeris answer", () => {
+  it("repaints the bodies and figures over the kept dome, heatmap and trails, and the grid only when Polaris moved", () => {
+    // canvases and kept images that record what is drawn on them
+    vi.stubGlobal("Path2D", class {});
+    vi.stubGlobal(
+      "OffscreenCanvas",
+      class {
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {}
+        getContext() {
+          return recordingContext().ctx;
+        }
+      },
+    );
+    vi.spyOn(HTMLCanvasElement.prototype, "transferControlToOffscreen").mockImplementation(() => {
+      throw new Error("drawn on the canvas itself here");
+    });
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(
+      () => recordingContext().ctx as unknown as null,
+    );
+    const painted: DomeLayerName[][] = [];
+    const stop = readDomePaints((layers) => painted.push([...layers]));
+    try {
+      const { props, rerender } = renderPanel();
+      expect(new Set(painted.flat())).toEqual(
+        new Set(["dome-static", "dome-bodies", "auroral-heatmap", "star-trails", "constellation-figures"]),
+      );
+      const answer = (polarisShiftDeg: number) =>
+        props.bodies.map((b) =>
+          b.id === "Polaris"
+            ? { ...b, altDeg: b.altDeg + polarisShiftDeg }
+            : { ...b, altDeg: b.altDeg + 0.8, azDeg: (b.azDeg + 0.7) % 360 },
+        );
+      painted.length = 0;
+      rerender(<SkyDomePanel {...props} bodies={answer(0)} />);
+      expect(painted).toEqual([["dome-bodies"], ["constellation-figures"]]);
+      painted.length = 0;
+      rerender(<SkyDomePanel {...props} bodies={answer(0.11)} />);
+      expect(painted).toEqual([["dome-static", "dome-bodies"], ["constellation-figures"]]);
+      painted.length = 0;
+      const later = forecastDays()[0]?.slots[30] ?? props.slot;
+      rerender(<SkyDomePanel {...props} bodies={answer(0.11)} slot={later} selectedSlotIndex={30} />);
+      expect(painted.flat()).toEqual(
+        expect.arrayContaining(["dome-static", "auroral-heatmap", "star-trails"]),
+      );
+    } finally {
+      stop();
+    }
+  });
+});
+
 describe("tilt, mode and zoom", () => {
   it.each([
     [-30, "nadir"],
@@ -296,19 +350,20 @@ describe("tilt, mode and zoom", () => {
 describe("layers and the panels below", () => {
   it("the check boxes and the panel toggles switch the overlays", () => {
     renderPanel();
-    const layer = (name: string) => document.querySelector(`[data-layer='${name}']`);
-    expect(layer("constellation-figures")).not.toBeNull();
+    const overlays = () => (canvas().getAttribute("data-overlays") ?? "").split(" ").filter(Boolean);
+    expect(overlays()).toEqual(["auroral-heatmap", "star-trails", "constellation-figures"]);
+    expect(Number(canvas().getAttribute("data-figure-lines"))).toBeGreaterThan(0);
     fireEvent.click(dome().getByRole("checkbox", { name: "Constellations" }));
-    expect(layer("constellation-figures")).toBeNull();
+    expect(overlays()).toEqual(["auroral-heatmap", "star-trails"]);
     fireEvent.click(screen.getByRole("button", { name: "15d Star Trails: ON" }));
-    expect(layer("star-trails")).toBeNull();
+    expect(overlays()).toEqual(["auroral-heatmap"]);
     expect(
       (dome().getByRole("checkbox", { name: "15-Day Time-Lapse Star Trails" }) as HTMLInputElement).checked,
     ).toBe(false);
     fireEvent.click(screen.getByRole("button", { name: "360° Dome Heatmap: ON" }));
-    expect(layer("auroral-heatmap")).toBeNull();
+    expect(overlays()).toEqual([]);
     fireEvent.click(dome().getByRole("checkbox", { name: "Polar Ionospheric & Auroral Heatmap" }));
-    expect(layer("auroral-heatmap")).not.toBeNull();
+    expect(overlays()).toEqual(["auroral-heatmap"]);
     expect(screen.getByRole("button", { name: "360° Dome Heatmap: ON" })).toBeTruthy();
   });
 
@@ -320,9 +375,7 @@ describe("layers and the panels below", () => {
     const nadir = screen.getByRole("button", { name: /^Perpetual Nadir \(\d+\)$/ });
     fireEvent.click(nadir);
     const count = Number(/\((\d+)\)/.exec(nadir.textContent ?? "")?.[1]);
-    expect(document.querySelector("[data-layer='star-trails']")?.getAttribute("data-trail-count")).toBe(
-      String(count + 1),
-    );
+    expect(canvas().getAttribute("data-trail-count")).toBe(String(count + 1));
   });
 
   it("the ionospheric panel inspects an MLT hour and switches the metric", () => {

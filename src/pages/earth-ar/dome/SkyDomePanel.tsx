@@ -4,17 +4,18 @@ import { observatoryPresets } from "../../../model/locations.ts";
 import type { ForecastDay, HalfHourSlot, Location } from "../../../model/types.ts";
 import type { OrientationReading } from "../../../services/deviceOrientation.ts";
 import type { SkyViewMode } from "../../../sky/cameraAlignment.ts";
+import { projectAsterismFigures } from "../../../sky/domeProjection.ts";
 import type { Aspect, NocturnalMeridian, SkyBody } from "../../../sky/skyTypes.ts";
 import { starTrailScene } from "../../../sky/starTrails.ts";
 import { CardFrame } from "../../../ui/CardFrame.tsx";
 import { useCanvas } from "../../../ui/canvas/useCanvas.ts";
 import { useFrozenWhileHidden } from "../../../ui/useFrozenWhileHidden.ts";
-import { AuroralDomeOverlay } from "../aurora/AuroralDomeOverlay.tsx";
 import { type AuroralMetric, auroralModel } from "../aurora/auroralModel.ts";
+import { auroralOverlayGeometry } from "../aurora/auroralOverlayGeometry.ts";
 import { IonosphericPanel } from "../aurora/IonosphericPanel.tsx";
-import { StarTrailOverlay } from "../trails/StarTrailOverlay.tsx";
 import { StarTrailPanel } from "../trails/StarTrailPanel.tsx";
-import type { TrailRegimeFilter } from "../trails/trailSelection.ts";
+import { trailOverlayShapes } from "../trails/trailOverlayShapes.ts";
+import { type TrailRegimeFilter, visibleTrails } from "../trails/trailSelection.ts";
 import { BodyCatalogue } from "./BodyCatalogue.tsx";
 import { BodyDetailsCard } from "./BodyDetailsCard.tsx";
 import { DomeControlBar, type DomeSwitches, INITIAL_SWITCHES } from "./DomeControlBar.tsx";
@@ -31,7 +32,7 @@ import {
   viewModeForTilt,
 } from "./domeViewRules.ts";
 import { FigureFocusBar } from "./FigureFocusBar.tsx";
-import { FigureLayer } from "./FigureLayer.tsx";
+import { figureShapes } from "./figureShapes.ts";
 import { SkyDomeCanvas } from "./SkyDomeCanvas.tsx";
 import type { DomeLayerSwitches } from "./skyDomeScene.ts";
 import { useGyroLock } from "./useGyroLock.ts";
@@ -196,6 +197,60 @@ export function SkyDomePanel({
     ],
   );
 
+  // The overlays, laid out for the drawing size and painted over the dome in its picture.
+  const heatmapOverlay = useMemo(
+    () =>
+      switches.heatmap
+        ? auroralOverlayGeometry(heatmap, width, height, skyViewMode, skyTiltDeg, heatmapMetric)
+        : null,
+    [switches.heatmap, heatmap, width, height, skyViewMode, skyTiltDeg, heatmapMetric],
+  );
+  const trailOverlay = useMemo(
+    () => (switches.starTrails ? trailOverlayShapes(trailReport, trailFilter) : null),
+    [switches.starTrails, trailReport, trailFilter],
+  );
+  const figureOverlay = useMemo(
+    () =>
+      switches.constellations
+        ? projectAsterismFigures(
+            bodies,
+            width,
+            height,
+            skyViewMode,
+            skyTiltDeg,
+            rotationDeg,
+            skyDomeZoom,
+            inspectedId,
+          )
+        : null,
+    [
+      switches.constellations,
+      bodies,
+      width,
+      height,
+      skyViewMode,
+      skyTiltDeg,
+      rotationDeg,
+      skyDomeZoom,
+      inspectedId,
+    ],
+  );
+  const figureDomes = useMemo(() => (figureOverlay ? figureShapes(figureOverlay) : null), [figureOverlay]);
+  // what the picture shows, for tests and journeys to read
+  const trailCount = trailOverlay ? visibleTrails(trailReport, trailFilter).length : 0;
+  const pictureData = useMemo(() => {
+    const overlays = [
+      heatmapOverlay && "auroral-heatmap",
+      trailOverlay && "star-trails",
+      figureOverlay && "constellation-figures",
+    ].filter(Boolean);
+    return {
+      overlays: overlays.join(" "),
+      "trail-count": String(trailCount),
+      "figure-lines": String(figureOverlay?.lines.length ?? 0),
+    };
+  }, [heatmapOverlay, trailOverlay, figureOverlay, trailCount]);
+
   const chooseMode = useCallback(
     (mode: SkyViewMode, tiltDeg: number) => {
       onChangeSkyViewMode(mode);
@@ -285,32 +340,13 @@ export function SkyDomePanel({
               zoom={skyDomeZoom}
               layers={layers}
               solarFlare={slot.solarFlare}
+              heatmap={heatmapOverlay}
+              trails={trailOverlay}
+              figures={figureDomes}
+              data={pictureData}
               onDragBy={dragBy}
               onSelectBody={onSelectBody}
             />
-            {switches.heatmap && (
-              <AuroralDomeOverlay
-                heatmap={heatmap}
-                size={drawing.size}
-                viewMode={skyViewMode}
-                tiltDeg={skyTiltDeg}
-                metric={heatmapMetric}
-              />
-            )}
-            {switches.starTrails && (
-              <StarTrailOverlay report={trailReport} size={drawing.size} filter={trailFilter} />
-            )}
-            {switches.constellations && (
-              <FigureLayer
-                bodies={bodies}
-                size={drawing.size}
-                viewMode={skyViewMode}
-                tiltDeg={skyTiltDeg}
-                rotationDeg={rotationDeg}
-                zoom={skyDomeZoom}
-                selectedBodyId={inspectedId}
-              />
-            )}
           </div>
           <p className="flex flex-wrap justify-between gap-x-3 gap-y-0.5 border-t border-slate-700/70 px-3 py-1.5 font-mono text-[10px] text-slate-400">
             <span>Zenith (+Alt) = Sky Above · Nadir (-Alt) = Universe Underneath Earth</span>

@@ -1,8 +1,9 @@
-// What a draw of the dome canvas and its layers leaves for tests to read. Nothing is kept or
-// written unless a reader is installed: a unit test installs one with readDomeDraws or
-// readDomeLayerDraws; a browser journey defines `window.__skelmoraDomeDrawReader` (or
-// `window.__skelmoraDomeLayerDrawReader`) in a script that runs before the app, taken up once
-// when this module loads.
+// What a draw of the dome canvas leaves for tests to read: the draw (size and hit targets) when
+// the page asks for it, and the layers of each picture once it has been painted (on the page, or
+// later by the worker that paints it). Nothing is kept or written unless a reader is installed: a
+// unit test installs one with readDomeDraws or readDomePaints; a browser journey defines
+// `window.__skelmoraDomeDrawReader` or `window.__skelmoraDomePaintReader` in a script that runs
+// before the app, taken up once when this module loads.
 import type { HitTarget } from "./skyDomeScene.ts";
 
 export interface DomeDraw {
@@ -16,9 +17,9 @@ export interface DomeDraw {
 export type DomeDrawReader = (draw: DomeDraw) => void;
 
 /**
- * The layers of the sky area, bottom to top: the dome's own picture in two (what follows only
- * the slot and view, and the bodies with their labels), then the heatmap, the star trails and
- * the constellation figures, each on a canvas of its own.
+ * The layers of the sky area's picture, bottom to top: the dome's part that follows only the slot
+ * and the view, the bodies with their labels and titles, the heatmap, the star trails and the
+ * constellation figures.
  */
 export type DomeLayerName =
   | "dome-static"
@@ -27,7 +28,8 @@ export type DomeLayerName =
   | "star-trails"
   | "constellation-figures";
 
-export type DomeLayerDrawReader = (layer: DomeLayerName) => void;
+/** Hears, for each picture put on the dome's canvas, the layers painted anew for it (the rest were copied). */
+export type DomePaintReader = (layers: readonly DomeLayerName[]) => void;
 
 function pageReader<T>(name: string): T | undefined {
   const candidate = (globalThis as Record<string, unknown>)[name];
@@ -35,9 +37,7 @@ function pageReader<T>(name: string): T | undefined {
 }
 
 let reader: DomeDrawReader | undefined = pageReader<DomeDrawReader>("__skelmoraDomeDrawReader");
-let layerReader: DomeLayerDrawReader | undefined = pageReader<DomeLayerDrawReader>(
-  "__skelmoraDomeLayerDrawReader",
-);
+let paintReader: DomePaintReader | undefined = pageReader<DomePaintReader>("__skelmoraDomePaintReader");
 
 /** Hands every later draw to `read` until the returned function is called. */
 export function readDomeDraws(read: DomeDrawReader): () => void {
@@ -52,15 +52,15 @@ export function domeDrawReader(): DomeDrawReader | undefined {
   return reader;
 }
 
-/** Hands the name of every layer that is drawn anew to `read` until the returned function is called. */
-export function readDomeLayerDraws(read: DomeLayerDrawReader): () => void {
-  layerReader = read;
+/** Hands the layers of every later picture painted to `read` until the returned function is called. */
+export function readDomePaints(read: DomePaintReader): () => void {
+  paintReader = read;
   return () => {
-    if (layerReader === read) layerReader = undefined;
+    if (paintReader === read) paintReader = undefined;
   };
 }
 
-/** Tells the installed layer reader, if any, that `layer` was drawn anew. */
-export function domeLayerDrawn(layer: DomeLayerName): void {
-  layerReader?.(layer);
+/** Tells the installed paint reader, if any, which layers a picture painted anew. */
+export function domePainted(layers: readonly DomeLayerName[]): void {
+  paintReader?.(layers);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { body, domeInput, noonSnapshot } from "./domeFixtures.ts";
-import { bodyLabelText, markerRadius, pickHitTarget, skyDomeScene } from "./skyDomeScene.ts";
+import { bodyLabelText, domeStaticKey, markerRadius, pickHitTarget, skyDomeScene } from "./skyDomeScene.ts";
 
 /** Pixel positions are compared to a thousandth of a pixel. */
 const PX = 3;
@@ -210,5 +210,50 @@ describe("domes, titles and layers", () => {
     expect((scene.domes[0]?.aspectLines.length ?? 0) + (scene.domes[1]?.aspectLines.length ?? 0)).toBe(
       sameSide.length,
     );
+  });
+});
+
+describe("the static and bodies parts", () => {
+  const bodies = [body("Polaris", 38.9, 0.4), body("Vega", 50, 40), body("Acrux", -40, 180)];
+  const moved = bodies.map((b) =>
+    b.id === "Polaris" ? b : { ...b, altDeg: b.altDeg + 2, azDeg: b.azDeg + 3 },
+  );
+
+  it("splits the scene: the static part has no bodies or targets, the bodies part no grid or meridian", () => {
+    const all = skyDomeScene(domeInput(bodies), W, H);
+    const still = skyDomeScene(domeInput(bodies), W, H, "static");
+    const marks = skyDomeScene(domeInput(bodies), W, H, "bodies");
+    expect(still.domes.map((d) => [d.bodies.length, d.skyLines.length])).toEqual([
+      [0, 0],
+      [0, 0],
+    ]);
+    expect(still.hitTargets).toEqual([]);
+    expect(still.domes[0]?.grid).toEqual(all.domes[0]?.grid);
+    expect(still.domes[0]?.meridian).toEqual(all.domes[0]?.meridian);
+    expect(marks.domes.every((d) => !d.grid && !d.meridian && !d.auroralRing)).toBe(true);
+    expect(marks.hitTargets).toEqual(all.hitTargets);
+    expect(marks.domes.map((d) => d.bodies)).toEqual(all.domes.map((d) => d.bodies));
+  });
+
+  it("keys the static part by what it shows: bodies other than Polaris leave it as it was", () => {
+    const key = domeStaticKey(domeInput(bodies), W, H);
+    expect(domeStaticKey(domeInput(moved), W, H)).toBe(key);
+    expect(domeStaticKey(domeInput(moved, { selectedBodyId: "Vega" }), W, H)).toBe(key);
+    const polarisUp = bodies.map((b) => (b.id === "Polaris" ? { ...b, altDeg: 39 } : b));
+    expect(domeStaticKey(domeInput(polarisUp), W, H)).not.toBe(key);
+    const noGrid = { ...domeInput(bodies).layers, grid: false };
+    expect(domeStaticKey(domeInput(polarisUp, { layers: noGrid }), W, H)).toBe(
+      domeStaticKey(domeInput(bodies, { layers: noGrid }), W, H),
+    );
+    for (const patch of [
+      { rotationDeg: 2 },
+      { zoom: 1.25 },
+      { viewMode: "zenith" as const },
+      { solarFlare: { flareClass: "X1.0", auroraOvalLat: 60 } },
+      { nocturnalMeridian: { ...domeInput(bodies).nocturnalMeridian, lstHours: 6 } },
+    ]) {
+      expect(domeStaticKey(domeInput(bodies, patch), W, H)).not.toBe(key);
+    }
+    expect(domeStaticKey(domeInput(bodies), W + 1, H)).not.toBe(key);
   });
 });

@@ -27,6 +27,10 @@ export interface StarTrailShapes {
   /** the last day's node, filled amber */
   lastNodeD: string;
   labels: TrailNodeLabel[];
+  /** the farthest any arc-end disc reaches from the dome's centre, pixels; 0 without any */
+  arcEndsReachPx: number;
+  /** the farthest any node disc reaches from the dome's centre, pixels; 0 without any */
+  nodesReachPx: number;
 }
 
 export interface TrailDomeShapes {
@@ -45,6 +49,8 @@ export function trailOverlayShapes(report: StarTrailReport, filter: TrailRegimeF
   return report.domes.map((dome): TrailDomeShapes => {
     const on = (mode: DomeMode) => mode === dome.mode;
     const zenith = dome.mode === "zenith";
+    const reach = (discs: readonly { x: number; y: number; r: number }[]) =>
+      discs.reduce((far, c) => Math.max(far, Math.hypot(c.x - dome.cx, c.y - dome.cy) + c.r), 0);
     const stars = trails.map((trail): StarTrailShapes => {
       const selected = trail.isSelectedStar;
       const arcs = trail.diurnalArcSegments.filter((s) => on(s.hemisphereDome));
@@ -52,12 +58,14 @@ export function trailOverlayShapes(report: StarTrailReport, filter: TrailRegimeF
       const radius = (dayIndex: number) =>
         selected ? (dayIndex === 0 || dayIndex === last ? 3.4 : 2.3) : 1.9;
       const circle = (node: (typeof nodes)[number]) => ({ x: node.x, y: node.y, r: radius(node.dayIndex) });
+      const ends = arcs.map((s) => ({ x: s.endX, y: s.endY, r: selected ? 2.8 : 1.8 }));
+      const discs = nodes.map(circle);
       return {
         starId: trail.starId,
         color: trail.color,
         isSelectedStar: selected,
         arcD: arcs.map((s) => s.svgPathD).join(" "),
-        arcEndsD: circlesPath(arcs.map((s) => ({ x: s.endX, y: s.endY, r: selected ? 2.8 : 1.8 }))),
+        arcEndsD: circlesPath(ends),
         driftD: trail.sidereal15dDriftSegments
           .filter((s) => on(s.hemisphereDome))
           .map((s) => s.svgPathD)
@@ -74,6 +82,8 @@ export function trailOverlayShapes(report: StarTrailReport, filter: TrailRegimeF
                 anchor: node.dayIndex === 0 ? "end" : "start",
               }))
           : [],
+        arcEndsReachPx: reach(ends),
+        nodesReachPx: reach(discs),
       };
     });
     return {

@@ -98,6 +98,29 @@ describe("overlay shapes", () => {
     expect(acrux(nadir)?.arcD).not.toBe("");
   });
 
+  it("gives how far each star's node and arc-end discs reach from its dome's centre", () => {
+    const r = report("Sirius");
+    for (const d of trailOverlayShapes(r, "all")) {
+      const R = d.dome.radius;
+      for (const star of d.stars) {
+        const trail = r.trails.find((t) => t.starId === star.starId);
+        const selected = star.isSelectedStar;
+        const nodes = drawnNodes(trail as NonNullable<typeof trail>, r.windowDays).filter(
+          (n) => n.hemisphereDome === d.dome.mode,
+        );
+        const expected = nodes.reduce((far, n) => {
+          const radius = selected ? (n.dayIndex === 0 || n.dayIndex === r.windowDays - 1 ? 3.4 : 2.3) : 1.9;
+          return Math.max(far, Math.hypot(n.x - d.dome.cx, n.y - d.dome.cy) + radius);
+        }, 0);
+        expect(star.nodesReachPx).toBeCloseTo(expected, 9);
+        // discs sit on points within 0.98 R, so they reach at most that plus their radius
+        expect(star.nodesReachPx).toBeLessThanOrEqual(0.98 * R + 3.41);
+        expect(star.arcEndsReachPx).toBeLessThanOrEqual(0.98 * R + 2.81);
+        expect(star.arcEndsReachPx > 0).toBe(star.arcD !== "");
+      }
+    }
+  });
+
   it("writes circles and segments as subpaths", () => {
     expect(circlesPath([{ x: 10, y: 20, r: 2 }])).toBe("M 8 20 a 2 2 0 1 0 4 0 a 2 2 0 1 0 -4 0 Z");
     expect(segmentsPath([{ x1: 1, y1: 2, x2: 3.456, y2: 4 }])).toBe("M 1 2 L 3.46 4");

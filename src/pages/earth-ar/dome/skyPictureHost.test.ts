@@ -1,0 +1,85 @@
+import { describe, expect, it } from "vitest";
+import type { CanvasSize } from "../../../ui/canvas/useCanvas.ts";
+import type { PictureKind, PictureParts } from "./skyPicture.ts";
+import { type PictureWorkerReply, skyPictureHost } from "./skyPictureHost.ts";
+
+const size: CanvasSize = { widthCss: 820, heightCss: 480, pixelRatio: 1 };
+
+/** A host whose scheduled tasks and paints are held for the test to run and read. */
+function host(fontsReady: Promise<unknown> = Promise.resolve()) {
+  const tasks: (() => void)[] = [];
+  const paints: { kind: PictureKind; parts: Record<string, unknown>; size: CanvasSize }[] = [];
+  const replies: PictureWorkerReply[] = [];
+  const handle = skyPictureHost<string>({
+    fontsReady,
+    schedule: (task) => tasks.push(task),
+    paint: (_surface, kind, parts, sizeCss, _held, onLayer) => {
+      paints.push({ kind, parts: { ...(parts as unknown as Record<string, unknown>) }, size: sizeCss });
+      onLayer(kind === "dome" ? "dome-bodies" : "constellation-figures");
+      return { sizeKey: "k" };
+    },
+    reply: (m) => replies.push(m),
+  });
+  const runTasks = () => {
+    for (let task = tasks.shift(); task; task = tasks.shift()) task();
+  };
+  return { handle, runTasks, paints, replies };
+}
+
+const dome = (bodies: string, key = "s1"): Partial<PictureParts["dome"]> => ({
+  static: { key, scene: {} as never },
+  bodies: { tag: bodies } as never,
+});
+
+describe("the sky-picture worker", () => {
+  it("paints once for draws that arrived together, with the newest parts merged over the held ones", async () => {
+    const h = host();
+    await Promise.resolve();
+    h.handle({ type: "canvas", kind: "dome", canvas: "surface" } as never);
+    h.handle({ type: "draw", sizeCss: size, changed: dome("a") });
+    h.handle({
+      type: "draw",
+      sizeCss: { ...size, widthCss: 821 },
+      changed: { bodies: { tag: "b" } as never },
+    });
+    h.runTasks();
+    expect(h.paints).toHaveLength(1);
+    expect(h.paints[0]?.parts.bodies).toEqual({ tag: "b" });
+    expect(h.paints[0]?.parts.static).toMatchObject({ key: "s1" });
+    expect(h.paints[0]?.size.widthCss).toBe(821);
+    expect(h.replies).toEqual([{ type: "drawn", layers: ["dome-bodies"] }]);
+    // a later change of the bodies alone keeps the static part it holds
+    h.handle({ type: "draw", sizeCss: size, changed: { bodies: { tag: "c" } as never } });
+    h.runTasks();
+    expect(h.paints[1]?.parts.static).toBe(h.paints[0]?.parts.static);
+  });
+
+  it("waits for the canvas, every part and the fonts, and paints once a failed font load settles", async () => {
+    let failFonts: (reason: unknown) => void = () => {};
+    const h = host(new Promise((_, reject) => (failFonts = reject)));
+    h.handle({ type: "draw", sizeCss: size, changed: { heatmap: null, trails: null } });
+    h.handle({ type: "canvas", kind: "overlays", canvas: "surface" } as never);
+    h.runTasks();
+    expect(h.paints).toHaveLength(0);
+    h.handle({
+      type: "draw",
+      sizeCss: size,
+      changed: { figures: null, overlaySize: { widthCss: 820, heightCss: 480 } },
+    });
+    h.runTasks();
+    expect(h.paints).toHaveLength(0);
+    failFonts(new Error("offline"));
+    await new Promise((r) => setTimeout(r, 0));
+    h.runTasks();
+    expect(h.paints.map((p) => p.kind)).toEqual(["overlays"]);
+  });
+
+  it("ignores messages it does not know", async () => {
+    const h = host();
+    await Promise.resolve();
+    h.handle({ type: "canvas", kind: "dome", canvas: "surface" } as never);
+    h.handle({ type: "something-else" });
+    h.runTasks();
+    expect(h.paints).toHaveLength(0);
+  });
+});

@@ -1,0 +1,88 @@
+// The inside of a sky-picture worker: it holds one canvas of the sky area and the records of its
+// last picture, takes the parts that changed, and paints the newest picture. Changes that arrive
+// while a paint is pending are merged into it, so a worker that falls behind a fast drag skips to
+// the latest picture instead of painting them all; nothing is painted before the fonts are ready
+// (or have failed to load).
+import type { CanvasSize } from "../../../ui/canvas/useCanvas.ts";
+import type { DomeLayerName } from "./domeDrawProbe.ts";
+import { type HeldPicture, PICTURE_PART_NAMES, type PictureKind, type PictureParts } from "./skyPicture.ts";
+
+/** From the page: the parts of the picture that changed since the last draw it sent. */
+export interface PictureDraw {
+  type: "draw";
+  sizeCss: CanvasSize;
+  changed: Partial<PictureParts[PictureKind]>;
+}
+
+/** From the page: the canvas to paint and which picture it shows (sent once, transferred), then draws. */
+export type PictureWorkerMessage =
+  | { type: "canvas"; kind: PictureKind; canvas: OffscreenCanvas }
+  | PictureDraw;
+
+/** To the page: "ready" once the worker runs, "drawn" after a picture has been painted. */
+export type PictureWorkerReply = { type: "ready" } | { type: "drawn"; layers: DomeLayerName[] };
+
+export interface PictureHostEnv<Surface> {
+  /** resolves (or rejects) once the faces the picture's texts use can be drawn */
+  fontsReady: Promise<unknown>;
+  /** runs `task` after the messages already waiting have been handled */
+  schedule: (task: () => void) => void;
+  /** paints the picture of `kind` from `parts` on `surface`; returns what to hold for the next paint */
+  paint: (
+    surface: Surface,
+    kind: PictureKind,
+    parts: PictureParts[PictureKind],
+    sizeCss: CanvasSize,
+    held: HeldPicture | undefined,
+    onLayer: (layer: DomeLayerName) => void,
+  ) => HeldPicture;
+  reply: (message: PictureWorkerReply) => void;
+}
+
+/** The worker's message handler for `env`. */
+export function skyPictureHost<Surface>(
+  env: PictureHostEnv<Surface>,
+): (message: PictureWorkerMessage | { type: string }) => void {
+  let canvas: { surface: Surface; kind: PictureKind } | undefined;
+  let parts: Record<string, unknown> = {};
+  let pending: CanvasSize | undefined;
+  let held: HeldPicture | undefined;
+  let fontsSettled = false;
+  let scheduled = false;
+  const flush = () => {
+    scheduled = false;
+    if (!fontsSettled || !canvas || !pending) return;
+    const { surface, kind } = canvas;
+    if (!PICTURE_PART_NAMES[kind].every((name) => parts[name as string] !== undefined)) return;
+    const sizeCss = pending;
+    pending = undefined;
+    const layers: DomeLayerName[] = [];
+    held = env.paint(surface, kind, parts as unknown as PictureParts[PictureKind], sizeCss, held, (layer) =>
+      layers.push(layer),
+    );
+    env.reply({ type: "drawn", layers });
+  };
+  const request = () => {
+    if (scheduled) return;
+    scheduled = true;
+    env.schedule(flush);
+  };
+  const settle = () => {
+    fontsSettled = true;
+    request();
+  };
+  env.fontsReady.then(settle, settle);
+  return (message) => {
+    const m = message as PictureWorkerMessage;
+    if (m.type === "canvas") {
+      canvas = { surface: m.canvas as Surface, kind: m.kind };
+    } else if (m.type === "draw") {
+      // unchanged parts keep the records the worker holds, so their kept image is reused
+      parts = { ...parts, ...m.changed };
+      pending = m.sizeCss;
+    } else {
+      return;
+    }
+    request();
+  };
+}
