@@ -197,9 +197,13 @@ describe("the legacy snapshot", () => {
 
 describe("storage that fails", () => {
   // each sets the storage up and gives back how to undo it
+  const stubbed = (value: Storage | undefined) => () => {
+    vi.stubGlobal("localStorage", value);
+    return () => undefined;
+  };
   const stores: [string, () => () => void][] = [
-    ["missing", () => (vi.stubGlobal("localStorage", undefined), () => undefined)],
-    ["throwing on every call", () => (vi.stubGlobal("localStorage", refusingStorage()), () => undefined)],
+    ["missing", stubbed(undefined)],
+    ["throwing on every call", stubbed(refusingStorage())],
     ["blocked (reading the property throws)", blockStorageAccess],
   ];
 
