@@ -14,11 +14,31 @@ function isNonEmptyText(value: unknown): value is string {
   return typeof value === "string" && value.length > 0;
 }
 
-/** True when the text parses as an absolute http or https address. */
+/**
+ * Written as a plain absolute web address: the scheme and its two slashes, then a host, with no
+ * space, control character or backslash anywhere. Browsers repair texts such as "http:/\\evil"
+ * or " https://evil" into working addresses, so only a text that needs no repair counts.
+ */
+const PLAIN_WEB_ADDRESS = /^https?:\/\/[^\s\\/?#@]+(?:[/?#][^\s\\]*)?$/i;
+
+function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
+
+/**
+ * True when the text is an absolute http or https address written plainly (see above) that
+ * parses, names a host and carries no user name or password (a link such as
+ * "https://en.wikipedia.org@evil.test" would lead elsewhere than it reads).
+ */
 export function isWebAddress(text: string): boolean {
+  if (!PLAIN_WEB_ADDRESS.test(text) || hasControlCharacter(text)) return false;
   try {
-    const { protocol } = new URL(text);
-    return protocol === "http:" || protocol === "https:";
+    const { protocol, hostname, username, password } = new URL(text);
+    return (protocol === "http:" || protocol === "https:") && hostname !== "" && !username && !password;
   } catch {
     return false;
   }
