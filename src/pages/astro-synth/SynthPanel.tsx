@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef } from "react";
+import { type ReactNode, useCallback, useDeferredValue, useMemo, useRef } from "react";
 import type { AudioMix } from "../../audio/synthTypes.ts";
 import { focusRing } from "../../ui/buttonStyles.ts";
 import { CardFrame, cardTitleClass, insetFrameClass } from "../../ui/CardFrame.tsx";
@@ -52,9 +52,10 @@ export function SynthPanel({
   children,
 }: SynthPanelProps) {
   const root = useRef<HTMLElement | null>(null);
-  // the texts may lag while the panel is scrolled away; the visualiser stops there anyway
-  const shownSlot = useFrozenWhileHidden(root, slot);
-  const shownCusps = useFrozenWhileHidden(root, cusps);
+  // The texts may trail a fast drag by a frame or two (they render after the urgent update) and
+  // hold while the panel is scrolled away, where the visualiser stops anyway.
+  const shownSlot = useFrozenWhileHidden(root, useDeferredValue(slot));
+  const shownCusps = useFrozenWhileHidden(root, useDeferredValue(cusps));
   const cards = useMemo(() => synthChannelCards(shownSlot, shownCusps, mix), [shownSlot, shownCusps, mix]);
   const overlay = visualiserOverlay(audioActive, shownSlot.schumannFundamentalHz);
   const onLevel = useCallback(

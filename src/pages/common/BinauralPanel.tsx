@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useId, useMemo, useRef, useState } from "react";
 import { type BinauralMode, binauralProfile } from "../../audio/binauralProfile.ts";
 import type { ObservatorySynth } from "../../audio/observatorySynth.ts";
 import type { SchumannSlotInput } from "../../space/schumannModel.ts";
@@ -49,8 +49,9 @@ const toggleClass = (active: boolean) =>
 export function BinauralPanel({ slot, engine }: BinauralPanelProps) {
   const titleId = useId();
   const root = useRef<HTMLElement | null>(null);
-  // what the panel shows may lag while it is scrolled away; the sound always follows the slot
-  const shownSlot = useFrozenWhileHidden(root, slot);
+  // What the panel shows may trail a fast drag by a frame or two (it renders after the urgent
+  // update) and holds while it is scrolled away; the sound always follows the slot at once.
+  const shownSlot = useFrozenWhileHidden(root, useDeferredValue(slot));
   const [mode, setMode] = useState<BinauralMode>(BINAURAL_DEFAULTS.mode);
   const [order, setOrder] = useState(BINAURAL_DEFAULTS.order);
   const [volume, setVolume] = useState(BINAURAL_DEFAULTS.volumePct);
