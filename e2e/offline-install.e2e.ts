@@ -181,6 +181,25 @@ async function showPage(page: Page, entry: PageEntry): Promise<void> {
   await entry.shown(page);
 }
 
+/** Faces that did not load in the page's workers, once each worker's loads have settled. */
+async function workerFontProblems(page: Page, waitForWorkerMs: number): Promise<string[]> {
+  // a panel may start its workers just after its first frame
+  if (page.workers().length === 0 && waitForWorkerMs > 0) {
+    await page.waitForEvent("worker", { timeout: waitForWorkerMs }).catch(() => undefined);
+  }
+  const problems = await Promise.all(
+    page.workers().map((w) =>
+      w.evaluate(async () => {
+        const set = (self as unknown as { fonts?: FontFaceSet }).fonts;
+        if (!set) return [];
+        await set.ready;
+        return [...set].filter((f) => f.status !== "loaded").map((f) => `${f.family}: ${f.status}`);
+      }),
+    ),
+  );
+  return problems.flat();
+}
+
 /** Cuts the network and stops the service: from here on only the service worker answers. */
 async function goOffline(context: BrowserContext): Promise<void> {
   await stopService();
@@ -215,7 +234,11 @@ describe("the app installed by one visit", () => {
 
     await goOffline(context);
     await page.reload();
-    for (const entry of pages) await showPage(page, entry);
+    for (const entry of pages) {
+      await showPage(page, entry);
+      // a worker painting for the page (the sky dome's) loads its fonts from the precache as well
+      expect(await workerFontProblems(page, entry.label === "3D Sky AR" ? 3000 : 0)).toEqual([]);
+    }
 
     // the fonts came from the precache too
     const fonts = await page.evaluate(async () => {
