@@ -99,8 +99,12 @@ export function SynthPanel({
           label={audioActive ? "Live spectrum of the synth's output" : "Idle synth wave"}
         />
         <div className="pointer-events-none absolute inset-x-0 top-0 flex flex-wrap justify-between gap-x-3 gap-y-1 p-2 font-mono text-[10px] tracking-wider">
-          <span className={audioActive ? "text-emerald-300" : "text-slate-400"}>{overlay.state}</span>
-          <span className="text-sky-300">{overlay.beat}</span>
+          <span
+            className={`rounded bg-slate-950/70 px-1 ${audioActive ? "text-emerald-300" : "text-slate-400"}`}
+          >
+            {overlay.state}
+          </span>
+          <span className="rounded bg-slate-950/70 px-1 text-sky-300">{overlay.beat}</span>
         </div>
       </div>
       <ul aria-label="Synth Channels" className="grid grid-cols-1 gap-3 @md:grid-cols-2 @5xl:grid-cols-4">
