@@ -47,6 +47,8 @@ export interface ScriptedOpen {
   context?: BrowserContextOptions;
   /** the page to open instead of the app's root (a path on the service) */
   path?: string;
+  /** runs before the app is opened, for routes of the page's own */
+  beforeGoto?: (page: Page) => Promise<void>;
 }
 
 export interface ScriptedSession {
@@ -96,6 +98,7 @@ export function startScriptedSession(): ScriptedSession {
       await context.route(/geocoding|\/v1\/search/, (route) => route.abort("internetdisconnected"));
       const app = { context, page, errors };
       open.push(app);
+      await options.beforeGoto?.(page);
       await page.goto(`${baseUrl}${options.path ?? "/"}`);
       return app;
     },
