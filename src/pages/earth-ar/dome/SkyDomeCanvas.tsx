@@ -152,8 +152,8 @@ export const SkyDomeCanvas = memo(function SkyDomeCanvas({
     [heatmap, trails, figures, overlaySize],
   );
   const overlayRef = useRef<HTMLCanvasElement | null>(null);
-  useSkyPicture(canvasRef, "dome", domeParts, sizeCss);
-  useSkyPicture(overlayRef, "overlays", overlayParts, sizeCss);
+  const domeCanvasKey = useSkyPicture(canvasRef, "dome", domeParts, sizeCss);
+  const overlayCanvasKey = useSkyPicture(overlayRef, "overlays", overlayParts, sizeCss);
 
   useLayoutEffect(() => {
     hitTargets.current = bodiesScene.hitTargets;
@@ -172,6 +172,7 @@ export const SkyDomeCanvas = memo(function SkyDomeCanvas({
   return (
     <>
       <canvas
+        key={domeCanvasKey}
         ref={canvasRef}
         {...dataAttributes}
         role="img"
@@ -210,7 +211,7 @@ export const SkyDomeCanvas = memo(function SkyDomeCanvas({
       />
       {/* the overlays, over the dome; clicks pass through to it */}
       <div aria-hidden="true" className="pointer-events-none absolute inset-0">
-        <canvas ref={overlayRef} className="block h-full w-full" />
+        <canvas key={overlayCanvasKey} ref={overlayRef} className="block h-full w-full" />
       </div>
     </>
   );

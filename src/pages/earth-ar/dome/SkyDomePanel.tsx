@@ -1,4 +1,4 @@
-import { useCallback, useId, useMemo, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useId, useMemo, useRef, useState } from "react";
 import { rounded } from "../../../model/format.ts";
 import { observatoryPresets } from "../../../model/locations.ts";
 import type { ForecastDay, HalfHourSlot, Location } from "../../../model/types.ts";
@@ -35,6 +35,7 @@ import { FigureFocusBar } from "./FigureFocusBar.tsx";
 import { figureShapes } from "./figureShapes.ts";
 import { SkyDomeCanvas } from "./SkyDomeCanvas.tsx";
 import type { DomeLayerSwitches } from "./skyDomeScene.ts";
+import { warmPictureWorkers } from "./skyPictureWorkers.ts";
 import { useGyroLock } from "./useGyroLock.ts";
 import { useTiltSweep } from "./useTiltSweep.ts";
 
@@ -75,6 +76,10 @@ export interface SkyDomePanelProps {
 }
 
 const NO_DAYS: readonly ForecastDay[] = [];
+
+// The workers that paint the sky area start as soon as this page's code is loaded, so they are
+// running, fonts loaded, when the panel first shows.
+warmPictureWorkers();
 
 /**
  * The 2D zenith and nadir sky dome with its overlays, controls, inspector and catalogue, then
@@ -117,28 +122,35 @@ export function SkyDomePanel({
 
   const inspected = useMemo(() => inspectedBody(bodies, selectedBodyId), [bodies, selectedBodyId]);
   const inspectedId = inspected?.id ?? "";
+  // The first render shows the dome and the controls above the fold; the heatmap model, the trail
+  // report, the overlays and the panels below the sky area follow in the render right after it,
+  // which React runs once the first one is on screen.
+  const shownOnce = useDeferredValue(true, false);
   const heatmap = useMemo(
-    () => auroralModel(slot, location, rotationDeg, skyDomeZoom),
-    [slot, location, rotationDeg, skyDomeZoom],
+    () => (shownOnce ? auroralModel(slot, location, rotationDeg, skyDomeZoom) : undefined),
+    [shownOnce, slot, location, rotationDeg, skyDomeZoom],
   );
   const trailReport = useMemo(
     () =>
-      starTrailScene(
-        location,
-        daysData,
-        selectedDayIndex,
-        selectedSlotIndex ?? slot.slotIndex,
-        width,
-        height,
-        skyViewMode,
-        skyTiltDeg,
-        rotationDeg,
-        skyDomeZoom,
-        selectedBodyId,
-        trailWindowDays,
-        trailExposureHours,
-      ),
+      shownOnce
+        ? starTrailScene(
+            location,
+            daysData,
+            selectedDayIndex,
+            selectedSlotIndex ?? slot.slotIndex,
+            width,
+            height,
+            skyViewMode,
+            skyTiltDeg,
+            rotationDeg,
+            skyDomeZoom,
+            selectedBodyId,
+            trailWindowDays,
+            trailExposureHours,
+          )
+        : undefined,
     [
+      shownOnce,
       location,
       daysData,
       selectedDayIndex,
@@ -200,18 +212,18 @@ export function SkyDomePanel({
   // The overlays, laid out for the drawing size and painted over the dome in its picture.
   const heatmapOverlay = useMemo(
     () =>
-      switches.heatmap
+      switches.heatmap && heatmap
         ? auroralOverlayGeometry(heatmap, width, height, skyViewMode, skyTiltDeg, heatmapMetric)
         : null,
     [switches.heatmap, heatmap, width, height, skyViewMode, skyTiltDeg, heatmapMetric],
   );
   const trailOverlay = useMemo(
-    () => (switches.starTrails ? trailOverlayShapes(trailReport, trailFilter) : null),
+    () => (switches.starTrails && trailReport ? trailOverlayShapes(trailReport, trailFilter) : null),
     [switches.starTrails, trailReport, trailFilter],
   );
   const figureOverlay = useMemo(
     () =>
-      switches.constellations
+      shownOnce && switches.constellations
         ? projectAsterismFigures(
             bodies,
             width,
@@ -224,6 +236,7 @@ export function SkyDomePanel({
           )
         : null,
     [
+      shownOnce,
       switches.constellations,
       bodies,
       width,
@@ -237,7 +250,7 @@ export function SkyDomePanel({
   );
   const figureDomes = useMemo(() => (figureOverlay ? figureShapes(figureOverlay) : null), [figureOverlay]);
   // what the picture shows, for tests and journeys to read
-  const trailCount = trailOverlay ? visibleTrails(trailReport, trailFilter).length : 0;
+  const trailCount = trailOverlay && trailReport ? visibleTrails(trailReport, trailFilter).length : 0;
   const pictureData = useMemo(() => {
     const overlays = [
       heatmapOverlay && "auroral-heatmap",
@@ -360,33 +373,37 @@ export function SkyDomePanel({
         </div>
       </CardFrame>
       <div ref={trailPanelRef}>
-        <StarTrailPanel
-          report={trailPanelInputs.report}
-          location={location}
-          selectedDayIndex={selectedDayIndex}
-          windowLabel={trailPanelInputs.slot.windowLabel}
-          enabled={switches.starTrails}
-          setEnabled={setTrailsOn}
-          windowDays={trailWindowDays}
-          setWindowDays={setTrailWindowDays}
-          exposureHours={trailExposureHours}
-          setExposureHours={setTrailExposureHours}
-          filter={trailFilter}
-          setFilter={setTrailFilter}
-          selectedBodyId={inspectedId}
-          onSelectBody={onSelectBody}
-        />
+        {trailPanelInputs.report && (
+          <StarTrailPanel
+            report={trailPanelInputs.report}
+            location={location}
+            selectedDayIndex={selectedDayIndex}
+            windowLabel={trailPanelInputs.slot.windowLabel}
+            enabled={switches.starTrails}
+            setEnabled={setTrailsOn}
+            windowDays={trailWindowDays}
+            setWindowDays={setTrailWindowDays}
+            exposureHours={trailExposureHours}
+            setExposureHours={setTrailExposureHours}
+            filter={trailFilter}
+            setFilter={setTrailFilter}
+            selectedBodyId={inspectedId}
+            onSelectBody={onSelectBody}
+          />
+        )}
       </div>
       <div ref={ionosphericPanelRef}>
-        <IonosphericPanel
-          slot={ionosphericPanelInputs.slot}
-          location={location}
-          heatmap={ionosphericPanelInputs.heatmap}
-          enabled={switches.heatmap}
-          setEnabled={setHeatmapOn}
-          metric={heatmapMetric}
-          setMetric={setHeatmapMetric}
-        />
+        {ionosphericPanelInputs.heatmap && (
+          <IonosphericPanel
+            slot={ionosphericPanelInputs.slot}
+            location={location}
+            heatmap={ionosphericPanelInputs.heatmap}
+            enabled={switches.heatmap}
+            setEnabled={setHeatmapOn}
+            metric={heatmapMetric}
+            setMetric={setHeatmapMetric}
+          />
+        )}
       </div>
     </div>
   );

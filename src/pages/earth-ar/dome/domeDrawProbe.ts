@@ -28,8 +28,12 @@ export type DomeLayerName =
   | "star-trails"
   | "constellation-figures";
 
-/** Hears, for each picture put on the dome's canvas, the layers painted anew for it (the rest were copied). */
-export type DomePaintReader = (layers: readonly DomeLayerName[]) => void;
+/**
+ * Hears, for each picture put on the sky area's canvases, the layers painted anew for it (the
+ * rest were copied) and when the paint ended, in ms since the epoch (a worker's clock is not the
+ * page's, so the time comes as wall-clock time).
+ */
+export type DomePaintReader = (layers: readonly DomeLayerName[], paintedAtEpochMs: number) => void;
 
 function pageReader<T>(name: string): T | undefined {
   const candidate = (globalThis as Record<string, unknown>)[name];
@@ -60,7 +64,7 @@ export function readDomePaints(read: DomePaintReader): () => void {
   };
 }
 
-/** Tells the installed paint reader, if any, which layers a picture painted anew. */
-export function domePainted(layers: readonly DomeLayerName[]): void {
-  paintReader?.(layers);
+/** Tells the installed paint reader, if any, which layers a picture painted anew and when. */
+export function domePainted(layers: readonly DomeLayerName[], paintedAtEpochMs: number): void {
+  paintReader?.(layers, paintedAtEpochMs);
 }

@@ -35,6 +35,7 @@ const handle = skyPictureHost<OffscreenCanvas>({
     return paintPicture(kind, ctx, parts, sizeCss, held, onLayer);
   },
   reply: (message) => scope.postMessage(message),
+  now: () => performance.timeOrigin + performance.now(),
 });
 scope.onmessage = (event) => handle(event.data as { type: string });
 scope.postMessage({ type: "ready" });

@@ -19,6 +19,7 @@ function host(fontsReady: Promise<unknown> = Promise.resolve()) {
       return { sizeKey: "k" };
     },
     reply: (m) => replies.push(m),
+    now: () => 1234,
   });
   const runTasks = () => {
     for (let task = tasks.shift(); task; task = tasks.shift()) task();
@@ -47,7 +48,7 @@ describe("the sky-picture worker", () => {
     expect(h.paints[0]?.parts.bodies).toEqual({ tag: "b" });
     expect(h.paints[0]?.parts.static).toMatchObject({ key: "s1" });
     expect(h.paints[0]?.size.widthCss).toBe(821);
-    expect(h.replies).toEqual([{ type: "drawn", layers: ["dome-bodies"] }]);
+    expect(h.replies).toEqual([{ type: "drawn", layers: ["dome-bodies"], paintedAtEpochMs: 1234 }]);
     // a later change of the bodies alone keeps the static part it holds
     h.handle({ type: "draw", sizeCss: size, changed: { bodies: { tag: "c" } as never } });
     h.runTasks();
@@ -72,6 +73,27 @@ describe("the sky-picture worker", () => {
     await new Promise((r) => setTimeout(r, 0));
     h.runTasks();
     expect(h.paints.map((p) => p.kind)).toEqual(["overlays"]);
+  });
+
+  it("after a release paints nothing until it has a new canvas and that canvas's parts", async () => {
+    const h = host();
+    await Promise.resolve();
+    h.handle({ type: "canvas", kind: "dome", canvas: "first" } as never);
+    h.handle({ type: "draw", sizeCss: size, changed: dome("a") });
+    h.runTasks();
+    h.handle({ type: "release" });
+    h.handle({ type: "draw", sizeCss: size, changed: { bodies: { tag: "b" } as never } });
+    h.runTasks();
+    expect(h.paints).toHaveLength(1);
+    h.handle({ type: "canvas", kind: "dome", canvas: "second" } as never);
+    h.handle({ type: "draw", sizeCss: size, changed: { bodies: { tag: "c" } as never } });
+    h.runTasks();
+    // the static part went with the old canvas, so the picture waits for it
+    expect(h.paints).toHaveLength(1);
+    h.handle({ type: "draw", sizeCss: size, changed: dome("d", "s2") });
+    h.runTasks();
+    expect(h.paints).toHaveLength(2);
+    expect(h.paints[1]?.parts.static).toMatchObject({ key: "s2" });
   });
 
   it("ignores messages it does not know", async () => {

@@ -14,13 +14,19 @@ export interface PictureDraw {
   changed: Partial<PictureParts[PictureKind]>;
 }
 
-/** From the page: the canvas to paint and which picture it shows (sent once, transferred), then draws. */
+/**
+ * From the page: the canvas to paint and which picture it shows (transferred), then draws; and
+ * "release" when that canvas went away and the worker waits for another.
+ */
 export type PictureWorkerMessage =
   | { type: "canvas"; kind: PictureKind; canvas: OffscreenCanvas }
-  | PictureDraw;
+  | PictureDraw
+  | { type: "release" };
 
 /** To the page: "ready" once the worker runs, "drawn" after a picture has been painted. */
-export type PictureWorkerReply = { type: "ready" } | { type: "drawn"; layers: DomeLayerName[] };
+export type PictureWorkerReply =
+  | { type: "ready" }
+  | { type: "drawn"; layers: DomeLayerName[]; paintedAtEpochMs: number };
 
 export interface PictureHostEnv<Surface> {
   /** resolves (or rejects) once the faces the picture's texts use can be drawn */
@@ -37,6 +43,8 @@ export interface PictureHostEnv<Surface> {
     onLayer: (layer: DomeLayerName) => void,
   ) => HeldPicture;
   reply: (message: PictureWorkerReply) => void;
+  /** the wall-clock time, ms since the epoch */
+  now: () => number;
 }
 
 /** The worker's message handler for `env`. */
@@ -60,7 +68,7 @@ export function skyPictureHost<Surface>(
     held = env.paint(surface, kind, parts as unknown as PictureParts[PictureKind], sizeCss, held, (layer) =>
       layers.push(layer),
     );
-    env.reply({ type: "drawn", layers });
+    env.reply({ type: "drawn", layers, paintedAtEpochMs: env.now() });
   };
   const request = () => {
     if (scheduled) return;
@@ -76,6 +84,13 @@ export function skyPictureHost<Surface>(
     const m = message as PictureWorkerMessage;
     if (m.type === "canvas") {
       canvas = { surface: m.canvas as Surface, kind: m.kind };
+      held = undefined;
+    } else if (m.type === "release") {
+      canvas = undefined;
+      parts = {};
+      held = undefined;
+      pending = undefined;
+      return;
     } else if (m.type === "draw") {
       // unchanged parts keep the records the worker holds, so their kept image is reused
       parts = { ...parts, ...m.changed };

@@ -1,5 +1,5 @@
-import { type RefObject, useLayoutEffect, useRef } from "react";
-import { type Canvas2D, prepareOffscreenCanvas } from "../../../ui/canvas/canvasSurface.ts";
+import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { prepareOffscreenCanvas } from "../../../ui/canvas/canvasSurface.ts";
 import type { CanvasSize } from "../../../ui/canvas/useCanvas.ts";
 import { type DomeLayerName, domePainted } from "./domeDrawProbe.ts";
 import {
@@ -10,43 +10,22 @@ import {
   paintPicture,
 } from "./skyPicture.ts";
 import type { PictureWorkerReply } from "./skyPictureHost.ts";
+import {
+  type PictureWorker,
+  pictureWorkersFailed,
+  returnPictureWorker,
+  takePictureWorker,
+} from "./skyPictureWorkers.ts";
 
-/** Once the picture worker has failed to start, later pictures are painted on the page. */
-let workerFailed = false;
-
-/** A canvas's drawing taken from it but not yet handed to a worker, kept for a remount. */
-const untransferred = new WeakMap<HTMLCanvasElement, OffscreenCanvas>();
-
-function workerUsable(): boolean {
-  return (
-    !workerFailed &&
-    typeof Worker === "function" &&
-    typeof OffscreenCanvas === "function" &&
-    typeof HTMLCanvasElement === "function" &&
-    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === "function"
-  );
-}
+/** Canvases whose drawing went to a worker: they cannot be drawn on again. */
+const spentCanvases = new WeakSet<HTMLCanvasElement>();
 
 /** Where the picture is painted now. */
 type Painter =
-  /** the worker has been started but has not said it runs; the canvas waits for it */
-  | { kind: "starting"; worker: Worker; offscreen: OffscreenCanvas }
   /** the worker holds the canvas; `sent` are the parts it has */
-  | { kind: "worker"; worker: Worker; sent: Record<string, unknown> }
-  /** on the page, on the canvas itself or on its drawing taken for a worker that did not start */
-  | { kind: "page"; offscreen?: OffscreenCanvas; held?: HeldPicture };
-
-function pageContext(canvas: HTMLCanvasElement, painter: Painter & { kind: "page" }, sizeCss: CanvasSize) {
-  const surface = painter.offscreen;
-  if (!surface) return prepareOffscreenCanvas(canvas, sizeCss);
-  const widthPx = Math.max(1, Math.round(sizeCss.widthCss * sizeCss.pixelRatio));
-  const heightPx = Math.max(1, Math.round(sizeCss.heightCss * sizeCss.pixelRatio));
-  if (surface.width !== widthPx) surface.width = widthPx;
-  if (surface.height !== heightPx) surface.height = heightPx;
-  const ctx: Canvas2D | null = surface.getContext("2d");
-  ctx?.setTransform(widthPx / sizeCss.widthCss, 0, 0, heightPx / sizeCss.heightCss, 0, 0);
-  return ctx;
-}
+  | { kind: "worker"; worker: PictureWorker; sent: Record<string, unknown> }
+  /** on the page */
+  | { kind: "page"; held?: HeldPicture };
 
 /** The parts of `parts` the worker does not hold yet; the dome's static part goes by its key. */
 function changedParts(
@@ -69,17 +48,20 @@ function changedParts(
 
 /**
  * Puts the picture `kind` of `parts` on the canvas of `canvasRef`, drawn in CSS px of `sizeCss`,
- * after every change of either. Where the platform allows, the canvas is handed to a worker that
- * paints it off the page's thread and receives only the parts that changed; until the worker runs
- * the canvas stays as it was, and if it cannot start, the picture is painted on the page instead.
- * The worker stops with the canvas.
+ * after every change of either. Where the platform allows, the canvas is handed at once to a
+ * worker (a warm one when one waits, see skyPictureWorkers.ts) that paints it off the page's
+ * thread and receives only the parts that changed; the worker is handed back with the canvas. If that
+ * worker fails to start, its canvas is lost to it: the returned key then changes, so the caller's
+ * canvas element is replaced by a new one, painted on the page from then on. The worker stops
+ * with the canvas.
  */
 export function useSkyPicture<K extends PictureKind>(
   canvasRef: RefObject<HTMLCanvasElement | null>,
   kind: K,
   parts: PictureParts[K],
   sizeCss: CanvasSize,
-): void {
+): number {
+  const [canvasKey, setCanvasKey] = useState(0);
   const painter = useRef<Painter | undefined>(undefined);
   const latest = useRef({ parts, sizeCss });
   latest.current = { parts, sizeCss };
@@ -93,68 +75,65 @@ export function useSkyPicture<K extends PictureKind>(
     if (current.kind === "worker") {
       const changed = changedParts(kind, p, current.sent);
       current.sent = { ...current.sent, ...changed };
-      current.worker.postMessage({ type: "draw", sizeCss: size, changed });
-    } else if (current.kind === "page") {
-      const ctx = pageContext(canvas, current, size);
+      current.worker.worker.postMessage({ type: "draw", sizeCss: size, changed });
+    } else {
+      const ctx = prepareOffscreenCanvas(canvas, size);
       if (!ctx) return;
       const layers: DomeLayerName[] = [];
       current.held = paintPicture(kind, ctx, p, size, current.held, (layer) => layers.push(layer));
-      domePainted(layers);
+      domePainted(layers, performance.timeOrigin + performance.now());
     }
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new key brings a new canvas element to start on
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    let offscreen = untransferred.get(canvas);
-    if (!offscreen && !workerUsable()) {
+    if (spentCanvases.has(canvas)) {
+      // the same element shown again after its worker stopped: it takes a new canvas
+      setCanvasKey((k) => k + 1);
+      return;
+    }
+    const taken = takePictureWorker();
+    if (!taken) {
       painter.current = { kind: "page" };
       return;
     }
-    try {
-      offscreen ??= canvas.transferControlToOffscreen();
-    } catch {
-      painter.current = { kind: "page" };
-      return;
-    }
-    untransferred.set(canvas, offscreen);
-    const taken = offscreen;
-    const onPage = () => {
-      workerFailed = true;
-      painter.current = { kind: "page", offscreen: taken };
-      paint.current();
+    const { worker } = taken;
+    const replaceCanvas = () => {
+      pictureWorkersFailed();
+      painter.current = undefined;
+      setCanvasKey((k) => k + 1);
     };
-    let worker: Worker;
     try {
-      worker = new Worker(new URL("./skyPicture.worker.ts", import.meta.url), { type: "module" });
+      const offscreen = canvas.transferControlToOffscreen();
+      spentCanvases.add(canvas);
+      worker.postMessage({ type: "canvas", kind, canvas: offscreen }, [offscreen]);
     } catch {
-      onPage();
+      worker.terminate();
+      if (spentCanvases.has(canvas)) replaceCanvas();
+      else painter.current = { kind: "page" };
       return;
     }
-    painter.current = { kind: "starting", worker, offscreen: taken };
+    painter.current = { kind: "worker", worker: taken, sent: {} };
     worker.onmessage = (event: MessageEvent<PictureWorkerReply>) => {
       const reply = event.data;
-      if (reply?.type === "ready" && painter.current?.kind === "starting") {
-        untransferred.delete(canvas);
-        worker.postMessage({ type: "canvas", kind, canvas: taken }, [taken]);
-        painter.current = { kind: "worker", worker, sent: {} };
-        paint.current();
-      } else if (reply?.type === "drawn") {
-        domePainted(reply.layers);
-      }
+      if (reply?.type === "ready") taken.started = true;
+      else if (reply?.type === "drawn") domePainted(reply.layers, reply.paintedAtEpochMs);
     };
     // a worker that fails to load never says it runs; one that runs keeps the canvas
     worker.onerror = () => {
-      if (painter.current?.kind !== "starting") return;
+      if (taken.started) return;
       worker.terminate();
-      onPage();
+      replaceCanvas();
     };
     return () => {
-      worker.terminate();
       painter.current = undefined;
+      returnPictureWorker(taken);
     };
-  }, [canvasRef, kind]);
+  }, [canvasRef, kind, canvasKey]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each change of the picture or its size is put on the canvas
-  useLayoutEffect(() => paint.current(), [parts, sizeCss]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each change of the picture or its size, and each new canvas, is painted
+  useLayoutEffect(() => paint.current(), [parts, sizeCss, canvasKey]);
+  return canvasKey;
 }

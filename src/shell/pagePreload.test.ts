@@ -1,0 +1,117 @@
+import { describe, expect, it, vi } from "vitest";
+import { afterPaintWhenIdle, IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, preloadPages } from "./pagePreload.ts";
+import type { PageRecord } from "./pageTable.ts";
+
+function record(id: string, load: () => Promise<() => null>): PageRecord {
+  return {
+    id: id as PageRecord["id"],
+    shortLabel: id,
+    fullLabel: id,
+    subtitle: "",
+    tab: { label: id, badge: "" },
+    load,
+  };
+}
+
+/** An idle scheduler whose waits the test ends one at a time. */
+function manualIdle() {
+  const waiting: (() => void)[] = [];
+  const whenIdle = (task: () => void) => {
+    waiting.push(task);
+    return () => {
+      const i = waiting.indexOf(task);
+      if (i >= 0) waiting.splice(i, 1);
+    };
+  };
+  const idle = async () => {
+    waiting.shift()?.();
+    // the load and its hand-over settle in microtasks
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  return { whenIdle, idle, waiting };
+}
+
+describe("loading the other pages ahead", () => {
+  it("loads one page per idle period, in order, skipping one that fails", async () => {
+    const view = () => null;
+    const loads: string[] = [];
+    const records = ["earth-ar", "met-pro", "doppler"].map((id) =>
+      record(id, async () => {
+        loads.push(id);
+        if (id === "met-pro") throw new Error("offline");
+        return view;
+      }),
+    );
+    const loaded = vi.fn();
+    const { whenIdle, idle, waiting } = manualIdle();
+    preloadPages(records, loaded, whenIdle);
+    expect(loads).toEqual([]);
+    await idle();
+    expect(loads).toEqual(["earth-ar"]);
+    expect(loaded).toHaveBeenLastCalledWith(records[0], view);
+    await idle();
+    await idle();
+    expect(loads).toEqual(["earth-ar", "met-pro", "doppler"]);
+    expect(loaded.mock.calls.map((c) => c[0].id)).toEqual(["earth-ar", "doppler"]);
+    expect(waiting).toHaveLength(0);
+  });
+
+  it("loads nothing more once stopped, and hands over nothing from a load under way", async () => {
+    let finish: (v: () => null) => void = () => {};
+    const first = record("earth-ar", () => new Promise((resolve) => (finish = resolve)));
+    const second = record(
+      "met-pro",
+      vi.fn(async () => () => null),
+    );
+    const loaded = vi.fn();
+    const { whenIdle, idle, waiting } = manualIdle();
+    const stop = preloadPages([first, second], loaded, whenIdle);
+    await idle();
+    stop();
+    finish(() => null);
+    await idle();
+    expect(loaded).not.toHaveBeenCalled();
+    expect(second.load).not.toHaveBeenCalled();
+    expect(waiting).toHaveLength(0);
+  });
+
+  it("waits for the next frame, then an idle period of at most 2 s, or a short timer without idle callbacks", () => {
+    const frames: (() => void)[] = [];
+    const idleCalls: { timeout?: number }[] = [];
+    const timers: number[] = [];
+    const task = vi.fn();
+    const withIdle = afterPaintWhenIdle({
+      requestAnimationFrame: (cb) => frames.push(cb),
+      requestIdleCallback: (cb, options) => {
+        idleCalls.push(options ?? {});
+        cb();
+        return 1;
+      },
+      setTimeout: () => 0,
+      clearTimeout: () => {},
+    });
+    withIdle(task);
+    expect(task).not.toHaveBeenCalled();
+    frames.shift()?.();
+    expect(idleCalls).toEqual([{ timeout: IDLE_TIMEOUT_MS }]);
+    expect(task).toHaveBeenCalledTimes(1);
+
+    const withoutIdle = afterPaintWhenIdle({
+      requestAnimationFrame: (cb) => frames.push(cb),
+      setTimeout: (cb, ms) => {
+        timers.push(ms);
+        cb();
+        return 0;
+      },
+      clearTimeout: () => {},
+    });
+    const cancel = withoutIdle(task);
+    cancel();
+    frames.shift()?.();
+    expect(timers).toEqual([]);
+    withoutIdle(task);
+    frames.shift()?.();
+    expect(timers).toEqual([IDLE_FALLBACK_MS]);
+    expect(task).toHaveBeenCalledTimes(2);
+  });
+});
