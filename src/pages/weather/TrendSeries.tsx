@@ -4,7 +4,7 @@ import type { ForecastDay } from "../../model/types.ts";
 import type { WindUnit } from "../../model/windText.ts";
 import type { DayOverview } from "./dayOverview.ts";
 import { type TempUnit, tempValue } from "./temperature.ts";
-import { rainTrend, tempTrend, uvTrend, windTrend } from "./trendChartGeometry.ts";
+import { rainTrend, type TrendTextUnits, tempTrend, uvTrend, windTrend } from "./trendChartGeometry.ts";
 import type { WeatherPageStats } from "./weatherPageStats.ts";
 import { weatherPalette } from "./weatherPalette.ts";
 import { windFigure } from "./windFigures.ts";
@@ -41,10 +41,12 @@ export interface SeriesProps {
   stats: WeatherPageStats;
   tempUnit: TempUnit;
   windUnit: WindUnit;
+  /** font sizes in drawing units, kept readable at the chart's rendered width */
+  text: TrendTextUnits;
   onSelectDay: (dayIndex: number) => void;
 }
 
-function TempSeries({ days, stats, tempUnit, onSelectDay }: SeriesProps) {
+function TempSeries({ days, stats, tempUnit, text, onSelectDay }: SeriesProps) {
   const trend = useMemo(() => tempTrend(days, stats), [days, stats]);
   return (
     <g>
@@ -73,10 +75,17 @@ function TempSeries({ days, stats, tempUnit, onSelectDay }: SeriesProps) {
               dayIndex={i}
               onSelectDay={onSelectDay}
             />
-            <text x={hi.x} y={hi.y - 8} textAnchor="middle" fontSize={11} fontWeight={700} fill="#fde68a">
+            <text
+              x={hi.x}
+              y={hi.y - 8}
+              textAnchor="middle"
+              fontSize={text.value}
+              fontWeight={700}
+              fill="#fde68a"
+            >
               {`${shortest(tempValue(day.tempMax, tempUnit))}°`}
             </text>
-            <text x={lo.x} y={lo.y + 14} textAnchor="middle" fontSize={11} fill="#bae6fd">
+            <text x={lo.x} y={lo.y + 14} textAnchor="middle" fontSize={text.low} fill="#bae6fd">
               {`${shortest(tempValue(day.tempMin, tempUnit))}°`}
             </text>
           </g>
@@ -86,7 +95,7 @@ function TempSeries({ days, stats, tempUnit, onSelectDay }: SeriesProps) {
   );
 }
 
-function RainSeries({ days, stats, onSelectDay }: SeriesProps) {
+function RainSeries({ days, stats, text, onSelectDay }: SeriesProps) {
   const trend = useMemo(() => rainTrend(days, stats), [days, stats]);
   return (
     <g>
@@ -116,7 +125,7 @@ function RainSeries({ days, stats, onSelectDay }: SeriesProps) {
       {trend.bars.map((bar, i) =>
         bar.labelY === undefined ? null : (
           // biome-ignore lint/suspicious/noArrayIndexKey: one label per day, in day order
-          <text key={i} x={bar.cx} y={bar.labelY} textAnchor="middle" fontSize={10} fill="#bae6fd">
+          <text key={i} x={bar.cx} y={bar.labelY} textAnchor="middle" fontSize={text.rain} fill="#bae6fd">
             {`${shortest(days[i]?.totalRainMm ?? 0)}mm`}
           </text>
         ),
@@ -138,6 +147,8 @@ interface LabelledLineProps {
   mainColour: string;
   labelColour: string;
   label: (dayIndex: number) => string;
+  /** the labels' font size, drawing units */
+  labelUnits: number;
   onSelectDay: (dayIndex: number) => void;
 }
 
@@ -149,6 +160,7 @@ function LabelledLine({
   mainColour,
   labelColour,
   label,
+  labelUnits,
   onSelectDay,
 }: LabelledLineProps) {
   return (
@@ -159,7 +171,7 @@ function LabelledLine({
         // biome-ignore lint/suspicious/noArrayIndexKey: one dot per day, in day order
         <g key={i}>
           <DayDot x={p.x} y={p.y} r={4} fill={mainColour} dayIndex={i} onSelectDay={onSelectDay} />
-          <text x={p.x} y={p.y - 8} textAnchor="middle" fontSize={11} fill={labelColour}>
+          <text x={p.x} y={p.y - 8} textAnchor="middle" fontSize={labelUnits} fill={labelColour}>
             {label(i)}
           </text>
         </g>
@@ -168,7 +180,7 @@ function LabelledLine({
   );
 }
 
-function WindSeries({ overviews, windUnit, onSelectDay }: SeriesProps) {
+function WindSeries({ overviews, windUnit, text, onSelectDay }: SeriesProps) {
   const trend = useMemo(() => windTrend(overviews), [overviews]);
   return (
     <LabelledLine
@@ -178,12 +190,13 @@ function WindSeries({ overviews, windUnit, onSelectDay }: SeriesProps) {
       mainColour={weatherPalette.emerald}
       labelColour="#a7f3d0"
       label={(i) => shortest(windFigure(overviews[i]?.day.maxWindKmh ?? 0, windUnit))}
+      labelUnits={text.value}
       onSelectDay={onSelectDay}
     />
   );
 }
 
-function UvSeries({ overviews, onSelectDay }: SeriesProps) {
+function UvSeries({ overviews, text, onSelectDay }: SeriesProps) {
   const trend = useMemo(() => uvTrend(overviews), [overviews]);
   return (
     <LabelledLine
@@ -193,6 +206,7 @@ function UvSeries({ overviews, onSelectDay }: SeriesProps) {
       mainColour={weatherPalette.amber}
       labelColour="#fde68a"
       label={(i) => `UV ${shortest(overviews[i]?.day.maxUv ?? 0)}`}
+      labelUnits={text.value}
       onSelectDay={onSelectDay}
     />
   );

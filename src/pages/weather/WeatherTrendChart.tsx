@@ -3,6 +3,7 @@ import type { ForecastDay } from "../../model/types.ts";
 import type { WindUnit } from "../../model/windText.ts";
 import { toggleButtonClass } from "../../ui/buttonStyles.ts";
 import { CardFrame, cardTitleClass } from "../../ui/CardFrame.tsx";
+import { useChartTextScale } from "../../ui/charts/useChartTextScale.ts";
 import { cardLayoutClass, cardLeadClass } from "./cardStyles.ts";
 import type { DayOverview } from "./dayOverview.ts";
 import { seriesByMetric, type TrendMetric } from "./TrendSeries.tsx";
@@ -18,6 +19,8 @@ import {
   PLOT_LEFT,
   PLOT_RIGHT,
   selectedDayBand,
+  type TrendTextUnits,
+  trendTextUnits,
 } from "./trendChartGeometry.ts";
 import type { WeatherPageStats } from "./weatherPageStats.ts";
 import { weatherPalette } from "./weatherPalette.ts";
@@ -47,11 +50,12 @@ interface DayLabelProps {
   dayIndex: number;
   x: number;
   selected: boolean;
+  text: TrendTextUnits;
   onSelectDay: (dayIndex: number) => void;
 }
 
 /** The day and date captions, which are also the day's keyboard control. */
-function DayLabels({ day, dayIndex, x, selected, onSelectDay }: DayLabelProps) {
+function DayLabels({ day, dayIndex, x, selected, text, onSelectDay }: DayLabelProps) {
   const select = () => onSelectDay(dayIndex);
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === "Enter" || e.key === " ") {
@@ -85,13 +89,13 @@ function DayLabels({ day, dayIndex, x, selected, onSelectDay }: DayLabelProps) {
         x={x}
         y={DAY_LABEL_Y}
         textAnchor="middle"
-        fontSize={11}
+        fontSize={text.day}
         fontWeight={selected ? 700 : 400}
         fill={selected ? weatherPalette.skyBlue : "#cbd5e1"}
       >
         {chartDayLabel(day)}
       </text>
-      <text x={x} y={DATE_LABEL_Y} textAnchor="middle" fontSize={10} fill="#94a3b8">
+      <text x={x} y={DATE_LABEL_Y} textAnchor="middle" fontSize={text.date} fill="#94a3b8">
         {day.dateLabel}
       </text>
     </g>
@@ -113,6 +117,8 @@ export const WeatherTrendChart = memo(function WeatherTrendChart({
   const n = days.length;
   const band = selectedDayBand(selectedDayIndex, n);
   const Series = seriesByMetric[metric];
+  const { ref, pxPerUnit } = useChartTextScale(CHART_WIDTH);
+  const text = useMemo(() => trendTextUnits(pxPerUnit), [pxPerUnit]);
 
   return (
     <CardFrame aria-labelledby="weather-trend-heading" className={cardLayoutClass}>
@@ -136,12 +142,15 @@ export const WeatherTrendChart = memo(function WeatherTrendChart({
         ))}
       </fieldset>
       <div className="-mx-1 overflow-x-auto px-1 pb-1">
+        {/* Past 1400 px the drawing's dots and strokes would outweigh its texts, so it stops growing
+            there and stands centred in the card. */}
         {/* biome-ignore lint/a11y/useSemanticElements: the drawing itself groups its day buttons */}
         <svg
+          ref={ref}
           viewBox={`0 0 ${CHART_WIDTH} ${CHART_HEIGHT}`}
           role="group"
           aria-label="15-Day Weather Forecast Trend Chart"
-          className="block h-auto w-full min-w-[560px] font-mono select-none"
+          className="mx-auto block h-auto w-full max-w-[1400px] min-w-[560px] font-mono select-none"
         >
           {gridLineYs.map((y) => (
             <line
@@ -172,6 +181,7 @@ export const WeatherTrendChart = memo(function WeatherTrendChart({
             stats={stats}
             tempUnit={tempUnit}
             windUnit={windUnit}
+            text={text}
             onSelectDay={onSelectDay}
           />
           {days.map((day, i) => (
@@ -181,6 +191,7 @@ export const WeatherTrendChart = memo(function WeatherTrendChart({
               dayIndex={i}
               x={chartX(i, n)}
               selected={i === selectedDayIndex}
+              text={text}
               onSelectDay={onSelectDay}
             />
           ))}

@@ -8,6 +8,7 @@ import {
   rainTrend,
   selectedDayBand,
   tempTrend,
+  trendTextUnits,
   uvTrend,
   windScaleTop,
   windTrend,
@@ -150,5 +151,25 @@ describe("wind and UV series", () => {
     expect(uv.points[0]?.y).toBeCloseTo(109, UNITS);
     expect(humidity.points[0]?.y).toBeCloseTo(26 + 0.2 * 166, UNITS);
     expect(uv.path.startsWith("M44,109L")).toBe(true);
+  });
+});
+
+describe("text sizes", () => {
+  it("shown at its own size the chart writes 11-unit labels and 10-unit dates and rain totals", () => {
+    expect(trendTextUnits(1)).toEqual({ day: 11, date: 10, value: 11, low: 11, rain: 10 });
+  });
+
+  it("on a wide screen every label keeps its CSS size", () => {
+    const pxPerUnit = 2494 / 900;
+    const px = Object.values(trendTextUnits(pxPerUnit)).map((u) => Number((u * pxPerUnit).toFixed(1)));
+    expect(px).toEqual([11, 10, 11, 11, 10]);
+  });
+
+  it("at its 560 px minimum the labels stop where the fixed rows leave no more room", () => {
+    const sizes = trendTextUnits(560 / 900);
+    expect(sizes).toEqual({ day: 15, date: 14, value: 15, low: 13.5, rain: 14 });
+    // a date's digits (0.73 em) clear the day row 13 units above; a low's clear its dot (r 4)
+    expect(224 - 0.73 * sizes.date).toBeGreaterThan(211);
+    expect(14 - 0.73 * sizes.low).toBeGreaterThan(4);
   });
 });

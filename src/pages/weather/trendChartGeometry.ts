@@ -1,4 +1,5 @@
 import type { ForecastDay } from "../../model/types.ts";
+import { chartTextUnits } from "../../ui/charts/chartTextScale.ts";
 import { type ChartPoint, closedBandPath, pathThrough } from "../../ui/charts/curves.ts";
 import type { DayOverview } from "./dayOverview.ts";
 import type { WeatherPageStats } from "./weatherPageStats.ts";
@@ -17,6 +18,47 @@ const PLOT_HEIGHT = 166;
 export const PLOT_BOTTOM = 192;
 export const DAY_LABEL_Y = 211;
 export const DATE_LABEL_Y = 224;
+
+/** Text sizes of the chart, in drawing units, one per kind of label. */
+export interface TrendTextUnits {
+  /** the short day name, the row at y 211 */
+  day: number;
+  /** the date, the row at y 224 */
+  date: number;
+  /** a value standing 8 above its dot (highs, wind, UV) */
+  value: number;
+  /** a low temperature standing 14 below its dot */
+  low: number;
+  /** a rain total above its bar */
+  rain: number;
+}
+
+// Each kind reads at its CSS size at every width. On a narrow screen (the drawing shown at its
+// 560 px minimum, 0.62 px a unit) the fixed rows set a ceiling: the date's digits (0.73 em high)
+// must clear the day row 13 units above, and a low's digits the dot of radius 4 whose centre
+// stands 14 units above the low's baseline.
+const trendTextKinds: Record<keyof TrendTextUnits, { cssPx: number; maxUnits: number }> = {
+  day: { cssPx: 11, maxUnits: 15 },
+  date: { cssPx: 10, maxUnits: 14 },
+  value: { cssPx: 11, maxUnits: 15 },
+  low: { cssPx: 11, maxUnits: 13.5 },
+  rain: { cssPx: 10, maxUnits: 14 },
+};
+
+/** The chart's text sizes in drawing units when a unit shows `pxPerUnit` CSS px (1 gives 11 and 10). */
+export function trendTextUnits(pxPerUnit: number): TrendTextUnits {
+  const units = (kind: keyof TrendTextUnits) => {
+    const { cssPx, maxUnits } = trendTextKinds[kind];
+    return chartTextUnits(cssPx, pxPerUnit, { maxUnits });
+  };
+  return {
+    day: units("day"),
+    date: units("date"),
+    value: units("value"),
+    low: units("low"),
+    rain: units("rain"),
+  };
+}
 
 /** x of day i of n days: day 0 at 44, the last day at 876 (a lone day at 44). */
 export function chartX(i: number, n: number): number {
