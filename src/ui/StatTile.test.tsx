@@ -27,3 +27,23 @@ it("writes the caption, value and note in that order, and no note line without a
   const bare = render(<StatTile caption="SUNSET" value="18:01" frame="snug" />);
   expect(bare.container.querySelectorAll("p")).toHaveLength(2);
 });
+
+it("a truncating tile cuts only its value; its note and every other tile's texts wrap", () => {
+  render(
+    <>
+      <StatTile
+        caption="SHIPPING SEA STATE"
+        value="Slight / Smooth (0.8m @ 6.5s)"
+        note="Bft 4: Moderate Breeze"
+        truncate
+      />
+      <StatTile caption="AIR QUALITY (DAQI)" value="Index 5/10" note="Moderate (34 µg/m³)" size="lg" />
+    </>,
+  );
+  expect(screen.getByText("Slight / Smooth (0.8m @ 6.5s)").classList.contains("truncate")).toBe(true);
+  for (const text of ["Bft 4: Moderate Breeze", "Index 5/10", "Moderate (34 µg/m³)"]) {
+    const line = screen.getByText(text);
+    expect(line.classList.contains("truncate")).toBe(false);
+    expect(line.classList.contains("break-words")).toBe(true);
+  }
+});

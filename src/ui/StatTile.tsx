@@ -18,7 +18,7 @@ export interface StatTileProps {
   /** the value's colour class */
   tone?: string;
   centred?: boolean;
-  /** value and note keep to one line each, cut with an ellipsis; the value's tooltip shows it whole */
+  /** the value keeps to one line, cut with an ellipsis, and its tooltip shows it whole; the note wraps */
   truncate?: boolean;
 }
 
@@ -35,8 +35,8 @@ const looks: Record<StatTileFrame, TileLook> = {
   roomy: {
     box: "rounded-xl bg-slate-950/60 p-3 font-mono",
     caption: CAPTION,
-    value: "mt-1 font-bold",
-    note: "mt-0.5 text-[11px] text-slate-400",
+    value: "mt-1 break-words font-bold",
+    note: "mt-0.5 break-words text-[11px] text-slate-400",
   },
   snug: {
     box: "rounded-lg bg-slate-950/60 p-2 font-mono",
@@ -85,7 +85,7 @@ export function StatTile({
       <p className={`${look.value} ${valueSize} ${tone} ${cut}`} title={truncate ? value : undefined}>
         {value}
       </p>
-      {note !== undefined && <p className={`${look.note} ${cut}`}>{note}</p>}
+      {note !== undefined && <p className={look.note}>{note}</p>}
     </div>
   );
 }

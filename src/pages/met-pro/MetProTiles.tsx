@@ -4,8 +4,8 @@ import { type WindUnit, windText } from "../../model/windText.ts";
 import { StatTile } from "../../ui/StatTile.tsx";
 import type { SynopticAnalysis } from "./synopticAnalysis.ts";
 
-/** Large values on one line, shown whole as their tooltip when cut. */
-const tile = { size: "lg", truncate: true } as const;
+/** Large values, wrapping where a tile is too narrow for them. */
+const tile = { size: "lg" } as const;
 
 /** The eight boundary-layer tiles of the selected half-hour. */
 export function MetProTiles({
@@ -19,7 +19,8 @@ export function MetProTiles({
 }) {
   const n = shortest;
   return (
-    <div className="grid grid-cols-2 gap-2 @2xl:grid-cols-4">
+    // One tile a row on a phone, where two side by side would cut or break most values.
+    <div className="grid grid-cols-1 gap-2 @[26rem]:grid-cols-2 @2xl:grid-cols-4">
       <StatTile
         {...tile}
         caption="DRY / FEELS LIKE"
@@ -50,8 +51,10 @@ export function MetProTiles({
         value={windText(slot.windSpeedKmh, windUnit)}
         note={`Gust ${windText(slot.windGustKmh, windUnit)} ${slot.windCompass}`}
       />
+      {/* the sea state alone stays on one line, cut with an ellipsis, its tooltip whole */}
       <StatTile
         {...tile}
+        truncate
         caption="SHIPPING SEA STATE"
         value={analysis.shippingSeaState}
         note={`Bft ${n(slot.beaufort)}: ${slot.beaufortDesc}`}
