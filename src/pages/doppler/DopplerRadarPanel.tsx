@@ -14,11 +14,16 @@ export const radarZooms = [
   { factor: 4, label: "10km" },
 ] as const;
 
+/**
+ * A read-out card of the scope. Where the scope is at least 32rem wide the card lies over its top
+ * corner and lets the pointer through; on a narrower scope (a phone, or the two-column page on a
+ * small desktop) the two cards would hide most of the picture, so they stand in a row under it.
+ */
 function OverlayCard({ title, lines, align }: { title: string; lines: string[]; align: "left" | "right" }) {
   return (
     <div
-      className={`pointer-events-none absolute top-2 max-w-[48%] rounded-lg border border-slate-700/70 bg-slate-950/80 px-2 py-1.5 font-mono text-[10px] ${
-        align === "left" ? "left-2" : "right-2 text-right"
+      className={`min-w-0 rounded-lg border border-slate-700/70 bg-slate-950/80 px-2 py-1.5 font-mono text-[10px] @lg:pointer-events-none @lg:absolute @lg:top-2 @lg:max-w-[48%] ${
+        align === "left" ? "@lg:left-2" : "@lg:right-2 @lg:text-right"
       }`}
     >
       <p className="tracking-wider text-slate-400">{title}</p>
@@ -82,31 +87,37 @@ export function DopplerRadarPanel({
           ))}
         </fieldset>
       </header>
-      <div className="relative overflow-hidden rounded-xl border border-slate-700/70">
-        <DopplerRadarScope
-          slot={slot}
-          lon={lon}
-          zoom={zoom}
-          redrawCount={redrawCount}
-          onResize={onResize}
-          labelledBy={titleId}
-        />
-        <OverlayCard
-          align="left"
-          title="WIND STREAM VECTOR (10m)"
-          lines={[
-            `${windText(slot.windSpeedKmh, windUnit)} · ${n(slot.windBearing)}° ${slot.windCompass}`,
-            `Gust ${windText(slot.windGustKmh, windUnit)} · Bft ${n(slot.beaufort)} (${slot.beaufortDesc})`,
-          ]}
-        />
-        <OverlayCard
-          align="right"
-          title="PRECIPITATION ECHO"
-          lines={[
-            `${n(slot.rainMm)} mm/h (${n(slot.rainProb)}% Prob)`,
-            `Reflectivity: ${n(slot.dbzMax)} dBZ (${echoClass(slot.dbzMax)})`,
-          ]}
-        />
+      <div className="@container">
+        <div className="relative flex flex-col gap-2">
+          <div className="overflow-hidden rounded-xl border border-slate-700/70">
+            <DopplerRadarScope
+              slot={slot}
+              lon={lon}
+              zoom={zoom}
+              redrawCount={redrawCount}
+              onResize={onResize}
+              labelledBy={titleId}
+            />
+          </div>
+          <div className="grid grid-cols-[repeat(auto-fit,minmax(10rem,1fr))] gap-2 @lg:contents">
+            <OverlayCard
+              align="left"
+              title="WIND STREAM VECTOR (10m)"
+              lines={[
+                `${windText(slot.windSpeedKmh, windUnit)} · ${n(slot.windBearing)}° ${slot.windCompass}`,
+                `Gust ${windText(slot.windGustKmh, windUnit)} · Bft ${n(slot.beaufort)} (${slot.beaufortDesc})`,
+              ]}
+            />
+            <OverlayCard
+              align="right"
+              title="PRECIPITATION ECHO"
+              lines={[
+                `${n(slot.rainMm)} mm/h (${n(slot.rainProb)}% Prob)`,
+                `Reflectivity: ${n(slot.dbzMax)} dBZ (${echoClass(slot.dbzMax)})`,
+              ]}
+            />
+          </div>
+        </div>
       </div>
       <DopplerCacheBar {...cache} />
     </div>
