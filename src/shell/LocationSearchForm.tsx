@@ -12,7 +12,8 @@ export function LocationSearchForm() {
     void actions.searchLocation(searchText);
   };
   return (
-    <form onSubmit={submit} className="flex min-w-0 flex-1 basis-64 items-center gap-2">
+    // The field never narrows past its whole hint; on a phone the two buttons move under it.
+    <form onSubmit={submit} className="flex min-w-0 flex-1 basis-64 flex-wrap items-center gap-2">
       <input
         type="text"
         value={searchText}
@@ -20,18 +21,20 @@ export function LocationSearchForm() {
         placeholder="City or lat,lon..."
         aria-label="Search city or coordinates"
         autoComplete="off"
-        className={`min-w-0 flex-1 rounded-lg border border-slate-700/70 bg-(--sk-bg)/70 px-3 py-1.5 text-sm text-slate-100 placeholder:text-slate-500 ${focusRing}`}
+        className={`min-w-[9.5rem] flex-[1_1_9.5rem] rounded-lg border border-slate-700/70 bg-(--sk-bg)/70 px-3 py-1.5 text-sm text-slate-100 placeholder:text-slate-500 ${focusRing}`}
       />
-      <button type="submit" className={toggleButtonClass(false, "shrink-0")}>
-        Locate
-      </button>
-      <button
-        type="button"
-        onClick={() => void actions.gpsFix()}
-        className={toggleButtonClass(false, "shrink-0")}
-      >
-        GPS Fix
-      </button>
+      <div className="flex shrink-0 gap-2">
+        <button type="submit" className={toggleButtonClass(false, "shrink-0")}>
+          Locate
+        </button>
+        <button
+          type="button"
+          onClick={() => void actions.gpsFix()}
+          className={toggleButtonClass(false, "shrink-0")}
+        >
+          GPS Fix
+        </button>
+      </div>
     </form>
   );
 }

@@ -1,7 +1,11 @@
-import { useState } from "react";
+import { type KeyboardEvent, useState } from "react";
 import { focusRing } from "../../ui/buttonStyles.ts";
 
-/** The question field; a question of only blanks sends nothing and stays as typed. */
+/**
+ * The question field; a question of only blanks sends nothing and stays as typed. The field is a
+ * one-line text area that grows to its hint (and its text), so a phone shows the whole hint over
+ * two or three lines; Enter sends, as in a one-line field, and Shift+Enter starts a new line.
+ */
 export function AgentQuestionForm({
   placeholder,
   busy,
@@ -13,9 +17,14 @@ export function AgentQuestionForm({
   onAsk: (question: string) => void;
 }) {
   const [text, setText] = useState("");
+  const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (e.key !== "Enter" || e.shiftKey || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    e.currentTarget.form?.requestSubmit();
+  };
   return (
     <form
-      className="flex flex-wrap gap-2"
+      className="flex flex-wrap items-start gap-2"
       onSubmit={(e) => {
         e.preventDefault();
         const question = text.trim();
@@ -24,13 +33,14 @@ export function AgentQuestionForm({
         onAsk(question);
       }}
     >
-      <input
-        type="text"
+      <textarea
+        rows={1}
         value={text}
         onChange={(e) => setText(e.currentTarget.value)}
+        onKeyDown={onKeyDown}
         aria-label="Ask the AI Agent about any star, constellation, or weather window"
         placeholder={placeholder}
-        className={`min-w-0 flex-1 basis-60 rounded-lg border border-slate-600 bg-slate-950/80 px-3 py-2 text-sm text-slate-100 placeholder:text-slate-400 ${focusRing}`}
+        className={`field-sizing-content max-h-40 min-w-0 flex-1 basis-60 resize-none rounded-lg border border-slate-600 bg-slate-950/80 px-3 py-2 text-sm text-slate-100 placeholder:text-slate-400 ${focusRing}`}
       />
       <button
         type="submit"
