@@ -250,6 +250,10 @@ describe("2D sky dome", () => {
     const page = await openDomePage();
     const panel = trailPanel(page);
     await panel.scrollIntoViewIfNeeded();
+    // the panel's star is the selected body wherever the page left the selection
+    const sirius = panel.getByRole("button", { name: "Sirius", exact: true });
+    await sirius.click();
+    await expect.poll(() => sirius.getAttribute("aria-pressed")).toBe("true");
     expect(await trailCount(page)).toBe(26);
     const nadir = panel.getByRole("button", { name: /^Perpetual Nadir/ });
     const circumpolar = panel.getByRole("button", { name: /^Circumpolar Zenith/ });
