@@ -6,6 +6,12 @@ interface URL {
   readonly protocol: string;
   readonly hostname: string;
   readonly pathname: string;
+  readonly username: string;
+  readonly password: string;
+  readonly port: string;
+  readonly search: string;
+  readonly hash: string;
+  readonly host: string;
 }
 declare var URL: { new (url: string, base?: string): URL };
 

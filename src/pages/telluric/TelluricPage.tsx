@@ -1,16 +1,16 @@
-import { GoesHistoryPanelConnected } from "./GoesHistoryPanelConnected.tsx";
-import { GeomagneticGaugePanelConnected } from "./GeomagneticGaugePanelConnected.tsx";
+import { BinauralPanelConnected } from "../common/BinauralPanelConnected.tsx";
 import { FlareLogPanelConnected } from "./FlareLogPanelConnected.tsx";
+import { GeomagneticGaugePanelConnected } from "./GeomagneticGaugePanelConnected.tsx";
+import { GoesHistoryPanelConnected } from "./GoesHistoryPanelConnected.tsx";
+import { IonizationIndexPanelConnected } from "./IonizationIndexPanelConnected.tsx";
 import { KpThresholdAlertPanelConnected } from "./KpThresholdAlertPanelConnected.tsx";
 import { LunarCalendarConnected } from "./LunarCalendarConnected.tsx";
 import { MarineTidesBioConnected } from "./MarineTidesBioConnected.tsx";
-import { TelluricTopSectionConnected } from "./TelluricTopSectionConnected.tsx";
-import { BinauralPanelConnected } from "../common/BinauralPanelConnected.tsx";
+import { PhaseCorrelationPanelConnected } from "./PhaseCorrelationPanelConnected.tsx";
+import { SchumannSpectrumPanelConnected } from "./SchumannSpectrumPanelConnected.tsx";
 import { SeismicEchoPanelConnected } from "./SeismicEchoPanelConnected.tsx";
 import { SpeQFactorPanelConnected } from "./SpeQFactorPanelConnected.tsx";
-import { IonizationIndexPanelConnected } from "./IonizationIndexPanelConnected.tsx";
-import { SchumannSpectrumPanelConnected } from "./SchumannSpectrumPanelConnected.tsx";
-import { PhaseCorrelationPanelConnected } from "./PhaseCorrelationPanelConnected.tsx";
+import { TelluricTopSectionConnected } from "./TelluricTopSectionConnected.tsx";
 // The Telluric & Tides page: its own top section, then each hosted panel in its place, then the
 // lunar calendar and the marine panel. Each panel is one component and one line below.
 
