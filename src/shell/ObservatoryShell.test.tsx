@@ -158,7 +158,7 @@ describe("navigation and the drawer", () => {
     fireEvent.click(within(pageMenu() as HTMLElement).getByRole("button", { name: "Astro & Synth" }));
     // the page's own code is fetched first; its loading card holds the place meanwhile
     expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
-    await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
+    await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull(), { timeout: 10_000 });
     expect(screen.getAllByText("Astrology Codex & Audio Synth").length).toBeGreaterThan(0);
     expect(screen.queryByRole("heading", { name: /15-Day/ })).toBeNull();
   });

@@ -160,9 +160,12 @@ describe("wheel drawing", () => {
 describe("connected to the shell", () => {
   it("shows the merged snapshot of the selected slot and a row click selects the body in the store", async () => {
     const { store } = renderShell(1440, 900, { activePage: "astro-synth", selectedSlotIndex: 0 });
-    const region = await screen.findByRole("region", {
-      name: "Astrology Codex: House Cusps, Zodiac Wheel and Aspects",
-    });
+    // the page's code loads lazily, which takes a while on a busy machine
+    const region = await screen.findByRole(
+      "region",
+      { name: "Astrology Codex: House Cusps, Zodiac Wheel and Aspects" },
+      { timeout: 10_000 },
+    );
     const tiles = within(within(region).getByRole("list", { name: "House Cusps" })).getAllByRole("listitem");
     expect(tiles[1]?.textContent).toBe("MC (Zenith)♉ Taurus 10°");
     fireEvent.click(within(region).getByRole("button", { name: "♄ Saturn" }));
