@@ -1,5 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useEffect } from "react";
-import { preloadPages } from "./pagePreload.ts";
+import { PAGES_LOADED_AHEAD, preloadPages } from "./pagePreload.ts";
 import { type PageRecord, pageRecord, usePageTable } from "./pageTable.ts";
 import { useStore } from "./state/useStore.ts";
 
@@ -29,15 +29,15 @@ function PageLoading() {
 
 /**
  * The active page's panels. Keyed by page so a page shown again starts from its own defaults.
- * Once the first page has painted, the other pages' code is loaded ahead while the browser is
- * idle (see pagePreload.ts); which page shows never depends on it.
+ * Once the first page has painted, the sky page's code is loaded ahead while the browser is idle
+ * (see pagePreload.ts); which page shows never depends on it.
  */
 export function PageOutlet() {
   const table = usePageTable();
   const activePage = useStore((s) => s.activePage);
   const Page = viewOf(pageRecord(table, activePage));
   useEffect(() => {
-    const ahead = table.filter((r) => !r.eager && !views.has(r));
+    const ahead = table.filter((r) => PAGES_LOADED_AHEAD.includes(r.id) && !r.eager && !views.has(r));
     return preloadPages(ahead, (record, view) => {
       // a page already shown keeps the view it was shown with
       if (!views.has(record)) loadedAhead.set(record, view);

@@ -1,11 +1,18 @@
-// Loading the other pages' code ahead, while the browser has nothing better to do. The first
-// page ships in the main bundle; every other page's code is fetched the first time it is opened,
-// which made the first click on a tab wait for its chunk. Once the first page has painted, the
-// other pages' chunks are loaded one at a time in navigation order (the sky page comes first),
-// each when the browser is idle, so a later click renders at once. A load that fails is dropped
-// without a word: the page then loads when opened, as it always did.
+// Loading a page's code ahead, while the browser has nothing better to do. The first page ships
+// in the main bundle; every other page's code is fetched the first time it is opened, which made
+// the first click on its tab wait for its chunk. Once the first page has painted, the chunks of
+// the pages listed below are loaded one at a time, each when the browser is idle, so a later click
+// renders at once. A load that fails is dropped without a word: the page then loads when opened,
+// as it always did.
 import type { ComponentType } from "react";
-import type { PageRecord } from "./pageTable.ts";
+import type { PageId, PageRecord } from "./pageTable.ts";
+
+/**
+ * The pages whose code is loaded ahead: the sky page, the heaviest to open. The others are small
+ * enough to open quickly on their own and are left to load when first opened, which keeps the
+ * first visit's downloads to what is likely to be used.
+ */
+export const PAGES_LOADED_AHEAD: readonly PageId[] = ["earth-ar"];
 
 /** Runs `task` once, soon after the next frame and when the browser is idle; returns a cancel. */
 export type IdleScheduler = (task: () => void) => () => void;
