@@ -167,9 +167,11 @@ describe("text sizes", () => {
 
   it("at its 560 px minimum the labels stop where the fixed rows leave no more room", () => {
     const sizes = trendTextUnits(560 / 900);
-    expect(sizes).toEqual({ day: 15, date: 14, value: 15, low: 13.5, rain: 14 });
+    expect(sizes).toEqual({ day: 15, date: 14, value: 14, low: 13.5, rain: 14 });
     // a date's digits (0.73 em) clear the day row 13 units above; a low's clear its dot (r 4)
     expect(224 - 0.73 * sizes.date).toBeGreaterThan(211);
     expect(14 - 0.73 * sizes.low).toBeGreaterThan(4);
+    // six characters of 0.6 em leave a gap before the next day's label, 832 / 14 units along
+    expect(6 * 0.6 * Math.max(sizes.value, sizes.rain, sizes.date)).toBeLessThan(832 / 14 - 5);
   });
 });

@@ -34,13 +34,14 @@ export interface TrendTextUnits {
 }
 
 // Each kind reads at its CSS size at every width. On a narrow screen (the drawing shown at its
-// 560 px minimum, 0.62 px a unit) the fixed rows set a ceiling: the date's digits (0.73 em high)
-// must clear the day row 13 units above, and a low's digits the dot of radius 4 whose centre
-// stands 14 units above the low's baseline.
+// 560 px minimum, 0.62 px a unit) the fixed layout sets a ceiling: the date's digits (0.73 em
+// high) must clear the day row 13 units above, a low's digits the dot of radius 4 whose centre
+// stands 14 units above the low's baseline, and six-character values ("UV 4.4", "78.8mm",
+// 0.6 em a character) the next day's, 59.4 units along.
 const trendTextKinds: Record<keyof TrendTextUnits, { cssPx: number; maxUnits: number }> = {
   day: { cssPx: 11, maxUnits: 15 },
   date: { cssPx: 10, maxUnits: 14 },
-  value: { cssPx: 11, maxUnits: 15 },
+  value: { cssPx: 11, maxUnits: 14 },
   low: { cssPx: 11, maxUnits: 13.5 },
   rain: { cssPx: 10, maxUnits: 14 },
 };
