@@ -177,6 +177,37 @@ describe("agent answers from a stub service", () => {
   });
 });
 
+describe("the question field on a phone", () => {
+  it.each([
+    [320, 568],
+    [390, 844],
+    [1440, 900],
+  ])("at %d px shows its whole hint", async (width, height) => {
+    stub = await startStubService();
+    app = await openAppAt(browser, stub.baseUrl, { width, height });
+    const { page } = app;
+    await page.goto(`${stub.baseUrl}/#page=ai-agent`);
+    await agentPage(page).waitFor();
+    const field = questionField(page);
+    expect(await field.getAttribute("placeholder")).toBe(
+      "Ask AI about Sirius, Cala Vadella, Ibiza rain/wind, or Nadir stars...",
+    );
+    // the hint goes in as the value for one measurement: it must fit the box, lines and all
+    const fits = await field.evaluate((el: HTMLInputElement | HTMLTextAreaElement) => {
+      const kept = el.value;
+      el.value = el.placeholder;
+      const whole = el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight;
+      el.value = kept;
+      return whole;
+    });
+    expect(fits).toBe(true);
+    const box = await field.boundingBox();
+    expect(box && box.x + box.width <= width).toBe(true);
+    await field.scrollIntoViewIfNeeded();
+    await screenshot(page, `ai-agent-question-${width}`);
+  });
+});
+
 describe("weather watch", () => {
   it("Inspect Slot → on a next-day alert selects that day and slot", async () => {
     const { page } = await openOnStub();

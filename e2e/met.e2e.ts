@@ -89,6 +89,23 @@ describe("Met Pro page", () => {
     await screenshot(page, "met-pro-900");
   });
 
+  it.each([
+    [320, 568],
+    [390, 844],
+  ])("at %d px no tile loses any of its value or note", async (width, height) => {
+    const app = await session.open({ width, height });
+    const { page } = app;
+    await page.goto(`${page.url().split("#")[0]}#page=met-pro`);
+    await metPro(page).waitFor();
+    const tiles = metPro(page).getByText("DRY / FEELS LIKE", { exact: true }).locator("../..");
+    await metPro(page).getByText("Index 5/10", { exact: true }).waitFor();
+    const cut = await tiles
+      .locator("p")
+      .evaluateAll((lines) => lines.filter((p) => p.scrollWidth > p.clientWidth).map((p) => p.textContent));
+    expect(cut).toEqual([]);
+    await tiles.screenshot({ path: `test-results/screenshots/met-pro-tiles-${width}.png` });
+  });
+
   it("the agent button opens the agent page", async () => {
     const app = await session.open();
     const { page } = app;
@@ -212,6 +229,41 @@ describe("Doppler radar page", () => {
     await doppler(page).getByRole("button", { name: "Purge" }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
   });
+
+  it.each([
+    ["phone", 390, 844],
+    ["small phone", 320, 568],
+    ["desktop", 1440, 900],
+  ])(
+    "on a %s the read-out cards leave the scope's top half clear, or lie in its corners",
+    async (_, width, height) => {
+      const app = await session.open({ width, height });
+      const { page } = app;
+      await page.goto(`${page.url().split("#")[0]}#page=doppler`);
+      await doppler(page).waitFor();
+      const box = await scope(page).boundingBox();
+      if (!box) throw new Error("the scope is not laid out");
+      for (const title of ["WIND STREAM VECTOR (10m)", "PRECIPITATION ECHO"]) {
+        const card = await doppler(page).getByText(title, { exact: true }).locator("..").boundingBox();
+        if (!card) throw new Error(`the ${title} card is not laid out`);
+        const overlapsTopHalf =
+          card.x < box.x + box.width &&
+          card.x + card.width > box.x &&
+          card.y < box.y + box.height / 2 &&
+          card.y + card.height > box.y;
+        if (width < 768) {
+          expect(overlapsTopHalf, title).toBe(false);
+          expect(card.y, title).toBeGreaterThanOrEqual(box.y + box.height);
+        } else {
+          // on a wide scope the cards stay over its top corners, each under half its width
+          expect(card.y - box.y, title).toBeLessThan(16);
+          expect(card.width, title).toBeLessThan(box.width / 2);
+        }
+      }
+      await doppler(page).getByText("PRECIPITATION ECHO", { exact: true }).scrollIntoViewIfNeeded();
+      await screenshot(page, `doppler-scope-${width}`);
+    },
+  );
 
   it("fits a phone without sideways scrolling", async () => {
     const app = await session.open({ width: 390, height: 844 });

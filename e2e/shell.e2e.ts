@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   screenshot,
@@ -23,6 +23,30 @@ const session = startBrowserSession();
 async function pageShown(page: Page, full: string) {
   await timeline(page).getByText(full, { exact: true }).waitFor();
   await page.locator('[aria-busy="true"]').first().waitFor({ state: "detached" });
+}
+
+const dayStrip = (page: Page) => timeline(page).locator("[data-scroll-cue]");
+
+/** How far a button reaches past the strip's visible box on either side, CSS px (0 when whole). */
+async function hiddenPart(page: Page, index: number): Promise<number> {
+  const strip = await dayStrip(page).boundingBox();
+  const day = await dayStrip(page).getByRole("button").nth(index).boundingBox();
+  if (!strip || !day) throw new Error("the day strip is not laid out");
+  return Math.max(0, strip.x - day.x, day.x + day.width - (strip.x + strip.width));
+}
+
+/**
+ * Whether a field's hint fits it whole, on one line for a text input or within its height for a
+ * text area: the hint is put in as the value for one measurement, then taken out again.
+ */
+async function hintFits(field: Locator): Promise<boolean> {
+  return field.evaluate((el: HTMLInputElement | HTMLTextAreaElement) => {
+    const kept = el.value;
+    el.value = el.placeholder;
+    const fits = el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight;
+    el.value = kept;
+    return fits;
+  });
 }
 
 async function search(page: Page, text: string) {
@@ -92,6 +116,21 @@ describe("first minutes in the app", () => {
 });
 
 describe("location search", () => {
+  it.each([
+    [320, 568],
+    [390, 844],
+    [1440, 900],
+  ])("at %d px the search field shows its whole hint", async (width, height) => {
+    const app = await session.open({ width, height });
+    const { page } = app;
+    const field = page.getByRole("textbox", { name: "Search city or coordinates" });
+    expect(await field.getAttribute("placeholder")).toBe("City or lat,lon...");
+    expect(await hintFits(field)).toBe(true);
+    const gps = await page.getByRole("button", { name: "GPS Fix" }).boundingBox();
+    expect(gps && gps.x + gps.width <= width).toBe(true);
+    if (width === 320) await screenshot(page, "timeline-search-320");
+  });
+
   it("moves to typed coordinates without asking the geocoder", async () => {
     const app = await session.open();
     const { page } = app;
@@ -200,5 +239,49 @@ describe("timeline", () => {
     await page.getByRole("button", { name: /Partial Umbral Lunar Eclipse/ }).click();
     expect(await scrubber(page).inputValue()).toBe("42");
     await screenshot(page, "eclipse-horizon-desktop");
+  });
+});
+
+describe("day strip", () => {
+  it("at 1440 px all fifteen days show whole and no edge is marked", async () => {
+    const app = await session.open({ width: 1440, height: 900 });
+    const { page } = app;
+    await expect.poll(() => dayStrip(page).getByRole("button").count()).toBe(15);
+    expect(await hiddenPart(page, 14)).toBe(0);
+    expect(await hiddenPart(page, 0)).toBe(0);
+    expect(await dayStrip(page).getAttribute("data-scroll-cue")).toBe("none");
+    expect(await timeline(page).locator("[data-scroll-arrow]").count()).toBe(0);
+  });
+
+  it("on a phone the edge with hidden days fades under an arrow, and the selected day comes into view", async () => {
+    const app = await session.open({ width: 390, height: 844 });
+    const { page } = app;
+    const strip = dayStrip(page);
+    await expect.poll(() => strip.getAttribute("data-scroll-cue")).toBe("end");
+    expect(await strip.evaluate((el) => getComputedStyle(el).maskImage)).toMatch(/linear-gradient/);
+    const endArrow = timeline(page).locator('[data-scroll-arrow="end"]');
+    expect(await endArrow.isVisible()).toBe(true);
+    expect(await hiddenPart(page, 14)).toBeGreaterThan(0);
+    await screenshot(page, "day-strip-phone");
+
+    // the arrow pages the strip along; then both edges hide days
+    await endArrow.click();
+    await expect.poll(() => strip.getAttribute("data-scroll-cue")).toBe("both");
+    expect(await timeline(page).locator('[data-scroll-arrow="start"]').isVisible()).toBe(true);
+
+    // Page Down steps the day from the keyboard; the strip follows to the last day, the page stays
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const pageTop = await page.evaluate(() => window.scrollY);
+    const days = strip.getByRole("button");
+    for (let i = 1; i < 15; i++) {
+      await page.keyboard.press("PageDown");
+      await expect.poll(() => days.nth(i).getAttribute("aria-pressed")).toBe("true");
+    }
+    const last = days.nth(14);
+    await expect.poll(() => hiddenPart(page, 14)).toBe(0);
+    await expect.poll(() => strip.getAttribute("data-scroll-cue")).toBe("start");
+    expect(await page.evaluate(() => window.scrollY)).toBe(pageTop);
+    await last.click();
+    expect(await last.getAttribute("aria-pressed")).toBe("true");
   });
 });

@@ -185,6 +185,29 @@ describe("layout and accessibility", () => {
     },
   );
 
+  it.each([
+    [320, 568],
+    [390, 844],
+    [1440, 900],
+    [2560, 1440],
+  ])("at %d px every chart text stands 9 to 16 px high, whatever the metric", async (width, height) => {
+    const app = await session.open({ width, height });
+    const { page } = app;
+    await chart(page).scrollIntoViewIfNeeded();
+    for (const metric of ["High / Low Temp", "Rainfall & %", "Peak Wind", "UV & Humidity"]) {
+      await trend(page).getByRole("button", { name: metric }).click();
+      const heights = await chart(page)
+        .locator("text")
+        .evaluateAll((texts) => texts.map((t) => t.getBoundingClientRect().height));
+      expect(heights.length).toBeGreaterThanOrEqual(30);
+      expect(Math.min(...heights), metric).toBeGreaterThanOrEqual(9);
+      expect(Math.max(...heights), metric).toBeLessThanOrEqual(16);
+    }
+    if (width === 320 || width === 2560) {
+      await trend(page).screenshot({ path: `test-results/screenshots/weather-trend-${width}.png` });
+    }
+  });
+
   it("every control is a real button reached by the keyboard", async () => {
     const app = await session.open();
     const { page } = app;
