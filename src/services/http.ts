@@ -27,9 +27,27 @@ export type JsonOutcome =
   | { ok: true; status: number; value: unknown }
   | { ok: false; reason: JsonFailure; status?: number };
 
+/**
+ * A signal that aborts after `ms`. Older engines lack AbortSignal.timeout; a timer on a
+ * controller of our own stands in, so the time-out never depends on it.
+ */
+function timeoutSignal(ms: number): AbortSignal {
+  if (typeof AbortSignal.timeout === "function") return AbortSignal.timeout(ms);
+  const controller = new AbortController();
+  setTimeout(() => controller.abort(new DOMException("The operation timed out.", "TimeoutError")), ms);
+  return controller.signal;
+}
+
+/** Aborts when either signal does; without AbortSignal.any, a controller of our own joins them. */
 function combinedSignal(timeout: AbortSignal, own: AbortSignal | null | undefined): AbortSignal {
   if (!own) return timeout;
-  return typeof AbortSignal.any === "function" ? AbortSignal.any([own, timeout]) : timeout;
+  if (typeof AbortSignal.any === "function") return AbortSignal.any([own, timeout]);
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  if (own.aborted || timeout.aborted) abort();
+  own.addEventListener("abort", abort, { once: true });
+  timeout.addEventListener("abort", abort, { once: true });
+  return controller.signal;
 }
 
 const TOO_LARGE = Symbol("too large");
@@ -74,9 +92,10 @@ async function readCapped(response: Response, maxBytes: number): Promise<string 
  * answer (of any answer with `anyStatus`), or why there is none. Never rejects.
  */
 export async function requestJson(url: string, options: FetchJsonOptions): Promise<JsonOutcome> {
-  const timeout = AbortSignal.timeout(Math.max(0, options.timeoutMs));
+  let timeout: AbortSignal | undefined;
   let status: number | undefined;
   try {
+    timeout = timeoutSignal(Math.max(0, options.timeoutMs));
     if (typeof globalThis.fetch !== "function") return { ok: false, reason: "network" };
     const signal = combinedSignal(timeout, options.init?.signal);
     const response = await globalThis.fetch(url, { ...options.init, signal });
@@ -93,7 +112,7 @@ export async function requestJson(url: string, options: FetchJsonOptions): Promi
       return { ok: false, reason: "not-json", status };
     }
   } catch {
-    return { ok: false, reason: timeout.aborted ? "timeout" : "network", status };
+    return { ok: false, reason: timeout?.aborted ? "timeout" : "network", status };
   }
 }
 

@@ -334,6 +334,31 @@ describe("the JSON reader", () => {
     expect(outcome === undefined || (outcome as { reason?: string }).reason === "timeout").toBe(true);
   });
 
+  it("keeps its time-out and the caller's abort on engines without AbortSignal.timeout or .any", {
+    timeout: TEST_LIMIT_MS,
+  }, async () => {
+    const statics = AbortSignal as unknown as Record<string, unknown>;
+    const saved = { timeout: statics.timeout, any: statics.any };
+    statics.timeout = undefined;
+    statics.any = undefined;
+    try {
+      expect(await requestJson(at("lore", "drip"), { timeoutMs: TIMEOUT_MS })).toMatchObject({
+        reason: "timeout",
+      });
+      const controller = new AbortController();
+      const pending = requestJson(at("lore", "hang"), {
+        timeoutMs: 60_000,
+        init: { signal: controller.signal },
+      });
+      controller.abort();
+      expect(await pending).toMatchObject({ ok: false, reason: "network" });
+      expect(await requestJson(at("lore", "good"), { timeoutMs: TIMEOUT_MS })).toMatchObject({ ok: true });
+    } finally {
+      statics.timeout = saved.timeout;
+      statics.any = saved.any;
+    }
+  });
+
   it("tells a connection reset in the middle of the body as a network failure", async () => {
     expect(await requestJson(at("lore", "reset-mid-body"), { timeoutMs: 2000 })).toMatchObject({
       ok: false,
