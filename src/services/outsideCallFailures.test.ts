@@ -347,7 +347,7 @@ describe("the JSON reader", () => {
       });
       const controller = new AbortController();
       const pending = requestJson(at("lore", "hang"), {
-        timeoutMs: 60_000,
+        timeoutMs: 3000,
         init: { signal: controller.signal },
       });
       controller.abort();
