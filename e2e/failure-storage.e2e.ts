@@ -59,7 +59,8 @@ const nonFinite: Record<string, string> = {
   [THRESHOLD]: "1e999",
 };
 
-// Megabyte texts are split over the keys: the origin's storage holds some 5 MB in all.
+// Chromium holds about five million characters per origin (a 5 MB text is refused outright), so
+// the megabyte texts are split over the keys; the readers' own tables take 5 MB texts.
 const hugeTexts: Record<string, string> = {
   [OFFLINE]: threeMegabytes,
   [ALIGNMENT]: JSON.stringify("y".repeat(1024 * 1024)),
