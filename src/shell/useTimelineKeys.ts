@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useShellActions } from "./ShellProvider.tsx";
 import { selectDay, selectSlot } from "./state/derived.ts";
 import { slotAnnouncement } from "./state/slotAnnouncement.ts";
-import { timelineKeyStep } from "./state/timelineKeys.ts";
 import { useStore } from "./state/useStore.ts";
 
 /** Where keys keep their own meaning: fields, and widgets that move with arrow keys. */
@@ -35,21 +34,14 @@ export function useTimelineKeys(): string {
   const [announcement, setAnnouncement] = useState("");
   // The selection the last keyboard step asked for: only it is announced, never a drag after it.
   const [keyTarget, setKeyTarget] = useState<{ dayIndex: number; slotIndex: number }>();
-  const latest = useRef({ dayIndex, slotIndex });
-  latest.current = { dayIndex, slotIndex };
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || ownsKey(event.target, event.key)) return;
-      const step = timelineKeyStep(event, latest.current.dayIndex, latest.current.slotIndex);
+      const step = actions.onTimelineKey(event);
       if (!step) return;
       event.preventDefault();
-      if (step.kind === "toggle-playback") {
-        actions.onTogglePlayback();
-        return;
-      }
-      actions.onJumpToDaySlot(step.dayIndex, step.slotIndex);
-      setKeyTarget({ dayIndex: step.dayIndex, slotIndex: step.slotIndex });
+      if (step.kind === "select") setKeyTarget({ dayIndex: step.dayIndex, slotIndex: step.slotIndex });
     };
     window.addEventListener("keydown", onKeyDown);
     return () => window.removeEventListener("keydown", onKeyDown);

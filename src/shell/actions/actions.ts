@@ -8,6 +8,7 @@ import type { DeviceMode, Viewport } from "../state/deviceClass.ts";
 import * as reduce from "../state/reducers.ts";
 import type { ChartMetric } from "../state/slotChartBars.ts";
 import type { ShellStore } from "../state/store.ts";
+import { type TimelineKey, type TimelineKeyStep, timelineKeyStep } from "../state/timelineKeys.ts";
 import { type AudioActions, createAudioActions } from "./audioActions.ts";
 import { createOfflineCacheActions, type OfflineCacheActions } from "./offlineCacheActions.ts";
 import { type ShellSynth, silentSynth } from "./shellSynth.ts";
@@ -52,6 +53,11 @@ export interface ShellActions extends OfflineCacheActions, SkyActions, AudioActi
   onViewportChange(viewport: Viewport): void;
   /** the Met Pro hand-over: the agent page opens in its weather-watch mode */
   onOpenAiWeatherAgent(): void;
+  /**
+   * A key pressed outside any field, applied to the current selection (not the one last drawn,
+   * so quick presses never lose a step); the step taken, or undefined when the key does nothing.
+   */
+  onTimelineKey(key: TimelineKey): TimelineKeyStep | undefined;
 }
 
 /** Binds the actions to one store. The returned functions are stable, so views may pass them down. */
@@ -97,6 +103,14 @@ export function createShellActions(store: ShellStore, services: ShellServices): 
     onSetChartMetric: (metric) => store.update((s) => reduce.setChartMetric(s, metric)),
     onToggleChart: () => store.update(reduce.toggleChart),
     onViewportChange: (viewport) => store.update((s) => reduce.changeViewport(s, viewport)),
+    onTimelineKey(key) {
+      const s = store.getState();
+      const step = timelineKeyStep(key, s.selectedDayIndex, s.selectedSlotIndex);
+      if (step?.kind === "select")
+        store.update((x) => reduce.jumpToDaySlot(x, step.dayIndex, step.slotIndex));
+      else if (step) store.update((x) => reduce.setPlaying(x, !x.playing));
+      return step;
+    },
     onOpenAiWeatherAgent: () =>
       store.update((s) => reduce.showPage({ ...s, agentPromptMode: "weather-tracker" }, "ai-agent")),
     ...createOfflineCacheActions(store, services.nowIso),

@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import { generateForecast } from "../../model/forecast.ts";
 import { observatoryPresets } from "../../model/locations.ts";
 import type { Location } from "../../model/types.ts";
+import { createShellActions } from "../actions/actions.ts";
+import { initialShellState } from "./initialState.ts";
 import { slotAnnouncement } from "./slotAnnouncement.ts";
+import { createStore } from "./store.ts";
 import { timelineKeyStep } from "./timelineKeys.ts";
 
 const key = (k: string, mods: Partial<{ altKey: boolean; ctrlKey: boolean; metaKey: boolean }> = {}) => ({
@@ -36,8 +39,27 @@ describe("timeline keys", () => {
     expect(timelineKeyStep(key(k), day, slot)).toEqual(expected);
   });
 
-  it.each([{ altKey: true }, { ctrlKey: true }, { metaKey: true }])("leaves a key with %j to the browser", (mods) => {
-    expect(timelineKeyStep(key("ArrowRight", mods), 3, 24)).toBeUndefined();
+  it.each([{ altKey: true }, { ctrlKey: true }, { metaKey: true }])(
+    "leaves a key with %j to the browser",
+    (mods) => {
+      expect(timelineKeyStep(key("ArrowRight", mods), 3, 24)).toBeUndefined();
+    },
+  );
+});
+
+describe("timeline keys through the shell", () => {
+  it("apply every quick press to the current selection, and space plays and pauses", () => {
+    const store = createStore(initialShellState({ width: 1440, height: 900 }));
+    const actions = createShellActions(store, {
+      geocode: async () => undefined,
+      requestPosition: async () => ({ ok: false as const, reason: "failed" as const }),
+    });
+    for (let i = 0; i < 3; i++) actions.onTimelineKey(key("PageDown"));
+    actions.onTimelineKey(key("ArrowLeft"));
+    expect(store.getState()).toMatchObject({ selectedDayIndex: 3, selectedSlotIndex: 23 });
+    expect(actions.onTimelineKey(key(" "))).toEqual({ kind: "toggle-playback" });
+    expect(store.getState().playing).toBe(true);
+    expect(actions.onTimelineKey(key("x"))).toBeUndefined();
   });
 });
 
@@ -49,7 +71,16 @@ describe("the slot announcement", () => {
   });
 
   it("writes a whole degree with its decimal and a night condition by the sun", () => {
-    const slot = { windowLabel: "03:00–03:30", temp: 12, rainMm: 0, rainProb: 0, cloudCover: 0, sunAltDeg: -30 };
-    expect(slotAnnouncement({ dateIso: "2026-11-13" }, slot)).toBe("Fri Nov 13, 03:00–03:30, 12.0°C, Clear Sky");
+    const slot = {
+      windowLabel: "03:00–03:30",
+      temp: 12,
+      rainMm: 0,
+      rainProb: 0,
+      cloudCover: 0,
+      sunAltDeg: -30,
+    };
+    expect(slotAnnouncement({ dateIso: "2026-11-13" }, slot)).toBe(
+      "Fri Nov 13, 03:00–03:30, 12.0°C, Clear Sky",
+    );
   });
 });
