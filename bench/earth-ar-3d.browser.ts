@@ -1,14 +1,20 @@
-// The 3D Sky AR panel's WebGL view in Chromium against the production build. Two figures:
-// - one frame of the view at 1000 × 560 (update, render and trail layer), timed until its pixels
-//   are done (a one-pixel read waits for the graphics commands), with the trail layer off, and a
-//   bare three.js scene of the same size for comparison; frames are driven one by one, so the
-//   software throttle plays no part;
+// The 3D Sky AR panel's WebGL view in Chromium against the production build. Figures:
+// - one frame of the view at 1000 × 560 (update, render and trail layer), with the room lit,
+//   timed until its pixels are done (a one-pixel read waits for the graphics commands), with the
+//   trail layer on and off, beside a bare three.js scene of the same size and renderer settings:
+//   one lit 32 × 32 sphere filling the view. Frames are driven one by one on the page's thread
+//   (the view's code is the same in its worker), so the software throttle plays no part;
 // - page open to the first 3D frame: from the click on the page's tab to the view's first frame,
 //   and until that frame has been rendered (a task posted from the next animation frame, so the
 //   rest of the page's first paint is in it too); on the first open in a fresh browser context
-//   (nothing of the page fetched or compiled yet) and on later opens in the same one.
-// Run through `npm run bench`.
-import { readFileSync } from "node:fs";
+//   (nothing of the page fetched or compiled yet) and on later opens in the same one; with the
+//   longest task on the page's thread in the 3 s after the click;
+// - with both panels on the page (the 3D view running above the dome): a timeline slot change to
+//   the next frame and until rendered, and scrubbing, by synthetic input events (a slot change in
+//   every animation frame for 3 s) and by a real mouse drag on the scrubber (moves every 8 ms).
+// Run through `npm run bench`; BENCH_DIST_DIR names the served build's folder (dist by default).
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import { FORECAST_START_DATE, generateForecast } from "../src/model/forecast.ts";
 import { observatoryPresets } from "../src/model/locations.ts";
@@ -17,6 +23,7 @@ import { skySnapshot } from "../src/sky/skySnapshot.ts";
 import { report } from "./stats.ts";
 
 const baseUrl = process.env.BENCH_BASE_URL ?? "http://127.0.0.1:4318";
+const distDir = process.env.BENCH_DIST_DIR ?? "dist";
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium",
   args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
@@ -39,27 +46,44 @@ const nav = (p: Page, label: string) =>
     .getByRole("button", { name: label, exact: true });
 const firstFrame = (p: Page) => p.locator("canvas[data-first-frame]");
 
+interface Open {
+  drawn: number;
+  rendered: number;
+  longestTask: number;
+}
+
 /** Click to first frame drawn, and until it has been rendered, ms; then back to the weather page. */
-async function openToFirstFrame(p: Page = page): Promise<{ drawn: number; rendered: number }> {
+async function openToFirstFrame(p: Page = page): Promise<Open> {
   const timing = p.evaluate(`new Promise((resolve) => {
     const button = [...document.querySelectorAll('nav[aria-label="Primary Skelmora Page Menu"] button')]
       .find((b) => b.textContent.trim() === "3D Sky AR");
     const t0 = performance.now();
+    let longestTask = 0;
+    const tasks = new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) longestTask = Math.max(longestTask, task.duration);
+    });
+    tasks.observe({ type: "longtask" });
     const seen = new MutationObserver(() => {
       if (!document.querySelector("canvas[data-first-frame]")) return;
       seen.disconnect();
       const drawn = performance.now() - t0;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve({ drawn, rendered: performance.now() - t0 });
+        channel.port1.onmessage = () => {
+          const rendered = performance.now() - t0;
+          setTimeout(() => {
+            tasks.disconnect();
+            resolve({ drawn, rendered, longestTask });
+          }, Math.max(0, 3000 - rendered));
+        };
         channel.port2.postMessage(null);
       });
     });
     seen.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-first-frame"] });
     button.click();
-  })`) as Promise<{ drawn: number; rendered: number }>;
+  })`) as Promise<Open>;
   const result = await timing;
-  // let the room environment settle before leaving, so no run pays for the one before
+  // let the room light the view before leaving, so no run pays for the one before
   await p.locator("canvas[data-environment]").waitFor({ timeout: 30_000 });
   await p.waitForTimeout(300);
   await nav(p, "15-Day Weather").click();
@@ -69,7 +93,7 @@ async function openToFirstFrame(p: Page = page): Promise<{ drawn: number; render
 }
 
 /** The first open of the page in a fresh context: its code fetched and compiled for the first time. */
-async function coldOpen(): Promise<{ drawn: number; rendered: number }> {
+async function coldOpen(): Promise<Open> {
   const fresh = await browser.newContext({ viewport: { width: 1440, height: 900 }, serviceWorkers: "block" });
   const p = await fresh.newPage();
   await p.goto(`${baseUrl}/`);
@@ -80,22 +104,26 @@ async function coldOpen(): Promise<{ drawn: number; rendered: number }> {
   return result;
 }
 
-const coldOpens: { drawn: number; rendered: number }[] = [];
+const coldOpens: Open[] = [];
 for (let i = 0; i < 5; i++) coldOpens.push(await coldOpen());
 
 await nav(page, "3D Sky AR").click();
 await firstFrame(page).waitFor({ timeout: 30_000 });
 const software =
   (await page.locator("canvas[data-earth-sky-view]").getAttribute("data-earth-sky-view")) === "software";
-const sceneChunk = await page.evaluate(
-  `performance.getEntriesByType("resource").map((e) => e.name).find((n) => n.includes("/createEarthSkyScene-"))`,
-);
 await page.locator("canvas[data-environment]").waitFor({ timeout: 30_000 });
 await nav(page, "15-Day Weather").click();
 await firstFrame(page).waitFor({ state: "detached" });
 
-const opens: { drawn: number; rendered: number }[] = [];
+const opens: Open[] = [];
 for (let i = 0; i < 7; i++) opens.push(await openToFirstFrame());
+
+// The page-thread build of the view, from the served build's own files.
+const sceneChunk = readdirSync(join(distDir, "assets")).find(
+  (f) => f.startsWith("createEarthSkyScene-") && f.endsWith(".js"),
+);
+if (!sceneChunk) throw new Error(`no createEarthSkyScene chunk in ${distDir}/assets`);
+const sceneChunkUrl = `${baseUrl}/assets/${sceneChunk}`;
 
 const location = observatoryPresets[0] as Location;
 const day = generateForecast(location, FORECAST_START_DATE)[0];
@@ -117,11 +145,11 @@ const inputs = {
   fovDeg: 60,
 };
 
-/** Milliseconds per frame of the view at 1000 × 560, `frames` of them after two warm-up frames. */
+/** Milliseconds per frame of the view at 1000 × 560 once lit by the room, `frames` of them. */
 async function sceneFrames(frames: number, starTrails: boolean): Promise<number[]> {
   return page.evaluate(
     `(async () => {
-    const { createEarthSkyScene } = await import(${JSON.stringify(sceneChunk)});
+    const { createEarthSkyScene } = await import(${JSON.stringify(sceneChunkUrl)});
     const host = document.createElement("div");
     host.style.cssText = "position:fixed;left:0;top:0;width:1000px;height:560px;z-index:99";
     document.body.append(host);
@@ -130,10 +158,17 @@ async function sceneFrames(frames: number, starTrails: boolean): Promise<number[
     const scene = createEarthSkyScene(host, () => inputs, {
       scheduleFrame: (frame) => { next = frame; return () => { next = undefined; }; },
     });
-    const gl = host.querySelector("canvas[data-earth-sky-view]").getContext("webgl2");
+    const canvas = host.querySelector("canvas[data-earth-sky-view]");
+    const gl = canvas.getContext("webgl2");
     const pixel = new Uint8Array(4);
     const frame = () => { next(); gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel); };
-    // the first compiles the shaders, the second lights the room environment
+    // the first compiles the shaders; from the second on the room is asked for
+    frame();
+    frame();
+    for (let waited = 0; canvas.dataset.environment !== "room" && waited < 30000; waited += 20) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    // the lit shaders
     frame();
     frame();
     const times = [];
@@ -150,23 +185,46 @@ async function sceneFrames(frames: number, starTrails: boolean): Promise<number[
   ) as Promise<number[]>;
 }
 
-/** Milliseconds per frame of an empty three.js scene of the same size and renderer settings. */
+/**
+ * Milliseconds per frame of a bare three.js scene of the same size and renderer settings: one
+ * 32 × 32 sphere, physically based, under the view's two lights, filling the whole view.
+ */
 async function bareFrames(frames: number): Promise<number[]> {
   return page.evaluate(
     `(async () => {
     const THREE = await import(location.origin + "/__bench/three/three.module.js");
     const renderer = new THREE.WebGLRenderer({ antialias: ${!software}, powerPreference: "high-performance" });
     renderer.setPixelRatio(${software ? 1 : "Math.min(devicePixelRatio, 2)"});
+    renderer.outputColorSpace = THREE.SRGBColorSpace;
+    renderer.toneMapping = THREE.ACESFilmicToneMapping;
+    renderer.toneMappingExposure = 1.12;
     renderer.setSize(1000, 560);
     renderer.domElement.style.cssText = "position:fixed;left:0;top:0;z-index:99";
     document.body.append(renderer.domElement);
     const scene = new THREE.Scene();
     scene.background = new THREE.Color("#040711");
-    const camera = new THREE.PerspectiveCamera(60, 1000 / 560, 0.1, 400);
+    scene.add(new THREE.HemisphereLight("#38bdf8", "#1e1b4b", 0.85));
+    const sun = new THREE.DirectionalLight("#fef08a", 1.6);
+    sun.position.set(25, 18, 20);
+    scene.add(sun);
+    const sphere = new THREE.Mesh(
+      new THREE.SphereGeometry(4.2, 32, 32),
+      new THREE.MeshStandardMaterial({ color: "#0a2246", roughness: 0.65, metalness: 0.15 }),
+    );
+    scene.add(sphere);
+    // 5 units from a sphere of radius 4.2 it covers all of a 62° view (its rim is 57° out)
+    const camera = new THREE.PerspectiveCamera(62, 1000 / 560, 0.1, 400);
+    camera.position.set(0, 0, 5);
     const gl = renderer.getContext();
     const pixel = new Uint8Array(4);
-    const frame = () => { renderer.render(scene, camera); gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel); };
+    const frame = () => { sphere.rotation.y += 0.01; renderer.render(scene, camera); gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel); };
     frame();
+    frame();
+    const corners = [[0, 0], [999, 0], [0, 559], [999, 559]].map(([x, y]) => {
+      gl.readPixels(x, y, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+      return Math.abs(pixel[0] - 4) + Math.abs(pixel[1] - 7) + Math.abs(pixel[2] - 17) > 6;
+    });
+    if (!corners.every(Boolean)) throw new Error("the bare sphere does not fill the view");
     const times = [];
     for (let i = 0; i < ${frames}; i++) {
       const t0 = performance.now();
@@ -181,13 +239,160 @@ async function bareFrames(frames: number): Promise<number[]> {
   ) as Promise<number[]>;
 }
 
-const withTrails = await sceneFrames(60, true);
-const withoutTrails = await sceneFrames(60, false);
-const bare = await bareFrames(60);
+// Interleaved, so a change in the machine's load falls on all three alike.
+const withTrails: number[] = [];
+const withoutTrails: number[] = [];
+const bare: number[] = [];
+for (let round = 0; round < 3; round++) {
+  withTrails.push(...(await sceneFrames(20, true)));
+  withoutTrails.push(...(await sceneFrames(20, false)));
+  bare.push(...(await bareFrames(20)));
+}
+
+// Both panels on the page: the 3D view runs at the top, the dome below it.
+const SCRUBBER_SELECTOR = 'input[aria-label="48 Half-Hour Timeline Scrubber"]';
+const SCRUBBER = `document.querySelector('${SCRUBBER_SELECTOR}')`;
+const SET_SLOT = `(input, slot) => {
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set.call(input, String(slot));
+  input.dispatchEvent(new Event("input", { bubbles: true }));
+  input.dispatchEvent(new Event("change", { bubbles: true }));
+}`;
+/** The next animation frame's timestamp, and the time a task posted from it runs. */
+const NEXT_FRAME_RENDERED = `() => new Promise((resolve) => requestAnimationFrame((frameTs) => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => resolve({ frameTs, renderedAt: performance.now() });
+  channel.port2.postMessage(null);
+}))`;
+
+/** Per change: performance.now() before it to the next frame's timestamp and to "rendered". */
+async function slotChanges(runs: number): Promise<{ toFrame: number[]; toRendered: number[] }> {
+  return page.evaluate(`(async () => {
+    const input = ${SCRUBBER};
+    const setSlot = ${SET_SLOT};
+    const nextFrameRendered = ${NEXT_FRAME_RENDERED};
+    const toFrame = [];
+    const toRendered = [];
+    for (let i = 0; i < ${runs}; i++) {
+      await nextFrameRendered();
+      // a change arrives a few milliseconds into a frame, as a drag event does
+      await new Promise((r) => setTimeout(r, 4));
+      const t0 = performance.now();
+      setSlot(input, (i * 7 + 1) % 48);
+      const { frameTs, renderedAt } = await nextFrameRendered();
+      toFrame.push(frameTs - t0);
+      toRendered.push(renderedAt - t0);
+    }
+    return { toFrame, toRendered };
+  })()`);
+}
+
+/** Frames per second while the slot changes in every animation frame for `seconds`. */
+async function syntheticScrubbing(seconds: number): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    const input = ${SCRUBBER};
+    const setSlot = ${SET_SLOT};
+    let frames = 0;
+    let start = 0;
+    const step = (ts) => {
+      if (start === 0) start = ts;
+      if (ts - start >= ${seconds} * 1000) {
+        resolve((frames * 1000) / (ts - start));
+        return;
+      }
+      frames += 1;
+      setSlot(input, frames % 48);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`);
+}
+
+/** Frames per second of the page doing nothing but its running 3D view. */
+async function idleFrameRate(seconds: number): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    let frames = 0;
+    let start = 0;
+    const step = (ts) => {
+      if (start === 0) start = ts;
+      else frames += 1;
+      if (ts - start >= ${seconds} * 1000) resolve((frames * 1000) / (ts - start));
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`);
+}
+
+/**
+ * A mouse drag to and fro along the scrubber for `seconds`, one sweep across it a second in moves
+ * every 8 ms (about 125 Hz); the page counts its animation frames and the slot changes made.
+ */
+async function realDrag(seconds: number): Promise<{ fps: number; changesPerSecond: number }> {
+  const box = await page.locator(SCRUBBER_SELECTOR).boundingBox();
+  if (!box) throw new Error("the scrubber is not laid out");
+  const y = box.y + box.height / 2;
+  const left = box.x + 8;
+  const right = box.x + box.width - 8;
+  await page.mouse.move(left, y);
+  await page.mouse.down();
+  await page.evaluate(`(() => {
+    const input = ${SCRUBBER};
+    const count = { frames: 0, first: 0, last: 0, changes: 0, running: true };
+    const onInput = () => { count.changes += 1; };
+    input.addEventListener("input", onInput);
+    count.stop = () => {
+      count.running = false;
+      input.removeEventListener("input", onInput);
+    };
+    const step = (ts) => {
+      if (!count.running) return;
+      if (count.first === 0) count.first = ts;
+      else count.frames += 1;
+      count.last = ts;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+    window.__dragCount = count;
+  })()`);
+  const moves = Math.round(seconds * 125);
+  const started = performance.now();
+  // each move is sent on the mouse's own clock, not after the page took the last one
+  const sent: Promise<void>[] = [];
+  for (let i = 1; i <= moves; i++) {
+    const sweeps = (i / 125) % 2;
+    const along = sweeps <= 1 ? sweeps : 2 - sweeps;
+    sent.push(page.mouse.move(left + along * (right - left), y));
+    const wait = started + i * 8 - performance.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  }
+  await Promise.all(sent);
+  await page.mouse.up();
+  return page.evaluate(`(() => {
+    const count = window.__dragCount;
+    count.stop();
+    const ms = count.last - count.first;
+    return { fps: (count.frames * 1000) / ms, changesPerSecond: (count.changes * 1000) / ms };
+  })()`);
+}
+
+await nav(page, "3D Sky AR").click();
+await firstFrame(page).waitFor({ timeout: 30_000 });
+await page.locator("canvas[data-environment]").waitFor({ timeout: 30_000 });
+await page
+  .getByRole("region", { name: "360° Sky Above & Universe Underneath the Earth Star Finder" })
+  .waitFor();
+await page.waitForTimeout(1000);
+const idle = await idleFrameRate(2);
+await slotChanges(10); // warm the code paths
+const changes = await slotChanges(30);
+const synthetic: number[] = [];
+for (let i = 0; i < 5; i++) synthetic.push(await syntheticScrubbing(3));
+const drags: Awaited<ReturnType<typeof realDrag>>[] = [];
+for (let i = 0; i < 5; i++) drags.push(await realDrag(3));
+
 const kind = software ? "software renderer" : "graphics card";
 report(`3D view frame at 1000 × 560, trails on (${kind})`, withTrails, "ms", "< 10 ms");
 report(`3D view frame at 1000 × 560, trails off (${kind})`, withoutTrails, "ms");
-report(`bare three.js scene at 1000 × 560 (${kind})`, bare, "ms");
+report(`bare three.js scene at 1000 × 560: one lit 32 × 32 sphere filling the view (${kind})`, bare, "ms");
 for (const [when, runs] of [
   ["first open in a fresh context", coldOpens],
   ["later opens", opens],
@@ -204,5 +409,25 @@ for (const [when, runs] of [
     "ms",
     "< 400 ms",
   );
+  report(
+    `longest task on the page's thread in the 3 s after the click, ${when}`,
+    runs.map((o) => o.longestTask),
+    "ms",
+  );
 }
+report("both panels: slot change to next frame", changes.toFrame, "ms");
+report("both panels: slot change until rendered", changes.toRendered, "ms", "< 16.7 ms");
+report(
+  "both panels: scrubbing, synthetic: a slot change every frame for 3 s",
+  synthetic,
+  "fps",
+  `≥ 55 fps (idle page with the 3D view running: ${idle.toFixed(1)} fps)`,
+);
+const rates = drags.map((d) => d.changesPerSecond.toFixed(0)).join("/");
+report(
+  `both panels: scrubbing, real mouse drag at 125 Hz for 3 s (${rates} slot changes a second)`,
+  drags.map((d) => d.fps),
+  "fps",
+  "≥ 55 fps",
+);
 await browser.close();

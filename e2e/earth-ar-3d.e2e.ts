@@ -1,9 +1,10 @@
 // The 3D Sky AR panel in Chromium against the real build and service: the WebGL view draws and
 // follows the pointing, drags and quick aims move it by their rules, the crosshair lock, the
 // lore codex with and without the service, the device-orientation mode, the agent hand-over,
-// and a clean teardown over many visits.
+// and a clean teardown over many visits, with the view drawn by its worker and, where no canvas
+// can be handed to a worker, by the page itself.
 import AxeBuilder from "@axe-core/playwright";
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Locator, Page, Worker } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { starCodex } from "../server/lore/codexStars.ts";
 import { FORECAST_START_DATE, generateForecast } from "../src/model/forecast.ts";
@@ -357,6 +358,77 @@ describe("hand-over and accessibility", () => {
   });
 });
 
+/**
+ * Counters inside the worker that draws the view: the WebGL contexts its offscreen canvases gave
+ * (and how many are not lost), and its frames and timers, as `LEAK_COUNTERS` has them on the page.
+ */
+const VIEW_WORKER_COUNTERS = `(() => {
+  const contexts = [];
+  const getContext = OffscreenCanvas.prototype.getContext;
+  OffscreenCanvas.prototype.getContext = function (type, ...rest) {
+    const ctx = getContext.call(this, type, ...rest);
+    if (ctx && String(type).startsWith("webgl") && !contexts.includes(ctx)) contexts.push(ctx);
+    return ctx;
+  };
+  const pendingFrames = new Set();
+  let framesAsked = 0;
+  const raf = self.requestAnimationFrame.bind(self);
+  const caf = self.cancelAnimationFrame.bind(self);
+  self.requestAnimationFrame = (callback) => {
+    framesAsked += 1;
+    const id = raf((t) => {
+      pendingFrames.delete(id);
+      callback(t);
+    });
+    pendingFrames.add(id);
+    return id;
+  };
+  self.cancelAnimationFrame = (id) => {
+    pendingFrames.delete(id);
+    caf(id);
+  };
+  let timersSet = 0;
+  const setTimer = self.setTimeout.bind(self);
+  self.setTimeout = (...args) => {
+    timersSet += 1;
+    return setTimer(...args);
+  };
+  self.__viewLeaks = () => ({
+    liveWebGl: contexts.filter((c) => !c.isContextLost()).length,
+    webGlMade: contexts.length,
+    pendingFrames: pendingFrames.size,
+    framesAsked,
+    timersSet,
+  });
+})()`;
+
+interface ViewWorkerCounts {
+  liveWebGl: number;
+  webGlMade: number;
+  pendingFrames: number;
+  framesAsked: number;
+  timersSet: number;
+}
+
+const viewWorkers = (page: Page): Worker[] =>
+  page.workers().filter((w) => w.url().includes("earthSkyScene.worker"));
+
+/** Calls `count` after a quiet 600 ms, and again a second later; frames and timers are those asked for in between. */
+async function idle<C extends { framesAsked: number; timersSet: number }>(
+  page: Page,
+  count: () => Promise<C>,
+): Promise<C> {
+  await page.waitForTimeout(600);
+  const before = await count();
+  await page.waitForTimeout(1000);
+  const after = await count();
+  return {
+    ...after,
+    framesAsked: after.framesAsked - before.framesAsked,
+    timersSet: after.timersSet - before.timersSet,
+  };
+}
+
 describe("teardown", () => {
   it("twenty visits to the page and away leave no WebGL context, frame, timer, listener or observer behind", async () => {
     app = await openApp(browser);
@@ -365,31 +437,71 @@ describe("teardown", () => {
     await page.reload();
     await page.getByRole("navigation", { name: "Primary Skelmora Page Menu" }).waitFor();
     const counts = () => page.evaluate(() => (window as unknown as { __leaks: () => LeakCounts }).__leaks());
-    /** The counts after a quiet second away from the page, with the frames and timers asked for in it. */
-    const idleCounts = async () => {
-      await page.waitForTimeout(600);
-      const before = await counts();
-      await page.waitForTimeout(1000);
-      const after = await counts();
-      return {
-        ...after,
-        framesAsked: after.framesAsked - before.framesAsked,
-        timersSet: after.timersSet - before.timersSet,
-      };
-    };
 
     await showEarthAr(page);
     await showWeather(page);
-    const baseline = await idleCounts();
-    expect(baseline.webGlMade).toBeGreaterThan(0);
+    // one worker draws the view for every visit; its own counters go in once it runs
+    const workers = viewWorkers(page);
+    expect(workers).toHaveLength(1);
+    const worker = workers[0] as Worker;
+    await worker.evaluate(VIEW_WORKER_COUNTERS);
+    const workerCounts = () =>
+      worker.evaluate(() => (self as unknown as { __viewLeaks: () => ViewWorkerCounts }).__viewLeaks());
+    const baseline = await idle(page, counts);
     for (let visit = 2; visit <= 20; visit++) {
       await showEarthAr(page);
-      // some visits end before the room environment is lit, some after
+      // some visits end before the room lights the view, some after
       if (visit % 2 === 1) await page.waitForTimeout(1500);
       await showWeather(page);
     }
-    const after = await idleCounts();
-    expect(after.webGlMade).toBeGreaterThanOrEqual(baseline.webGlMade * 20);
+    const after = await idle(page, counts);
+    expect(after).toEqual(baseline);
+    expect(after.liveWebGl).toBe(0);
+    expect(after.framesAsked).toBe(0);
+    expect(after.timersSet).toBe(0);
+    // in the worker: a renderer per visit (and the tests of the renderer kind), every one released
+    const inWorker = await idle(page, workerCounts);
+    expect(inWorker.webGlMade).toBeGreaterThanOrEqual(19);
+    expect(inWorker).toMatchObject({ liveWebGl: 0, pendingFrames: 0, framesAsked: 0, timersSet: 0 });
+    expect(viewWorkers(page)).toEqual([worker]);
+  }, 240_000);
+});
+
+describe("without a worker to draw it", () => {
+  /** No canvas can be handed to a worker, as in a browser without offscreen canvases. */
+  const NO_CANVAS_HANDOVER = `delete HTMLCanvasElement.prototype.transferControlToOffscreen;`;
+
+  it("the page draws the view itself, lit by the room, and ten visits leave nothing behind", async () => {
+    app = await openApp(browser);
+    const page = app.page;
+    await page.addInitScript(NO_CANVAS_HANDOVER);
+    await page.addInitScript(LEAK_COUNTERS);
+    await page.reload();
+    await page.getByRole("navigation", { name: "Primary Skelmora Page Menu" }).waitFor();
+    const counts = () => page.evaluate(() => (window as unknown as { __leaks: () => LeakCounts }).__leaks());
+
+    await showEarthAr(page);
+    await lit(page);
+    expect(viewWorkers(page)).toEqual([]);
+    const first = await scenePixels(page);
+    await panel(page)
+      .getByRole("slider", { name: /COMPASS AZIMUTH/ })
+      .fill("90");
+    await settle(page);
+    const turned = await compareScreenshots(page, first, await scenePixels(page));
+    expect(turned.drawn).toBeGreaterThan(0.1);
+    expect(turned.changed).toBeGreaterThan(0.05);
+    await showWeather(page);
+    const baseline = await idle(page, counts);
+    expect(baseline.webGlMade).toBeGreaterThan(0);
+    for (let visit = 2; visit <= 10; visit++) {
+      await showEarthAr(page);
+      if (visit % 2 === 1) await page.waitForTimeout(1500);
+      await showWeather(page);
+    }
+    const after = await idle(page, counts);
+    // each later visit: the renderer-kind test's context and the view's own
+    expect(after.webGlMade - baseline.webGlMade).toBeGreaterThanOrEqual(9 * 2);
     expect(after.liveWebGl).toBe(0);
     expect({ ...after, webGlMade: 0 }).toEqual({ ...baseline, webGlMade: 0 });
     expect(after.framesAsked).toBe(0);

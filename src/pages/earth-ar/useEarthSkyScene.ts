@@ -1,44 +1,33 @@
 import { type RefObject, useEffect } from "react";
+import { type CreateEarthSkyScene, earthSkySceneHost } from "./scene3d/earthSkySceneHost.ts";
 import type { ReadEarthSkyInputs } from "./scene3d/sceneInputs.ts";
 
-/** Builds the 3D view into a container; the view's `dispose` tears it down. */
-export type CreateEarthSkyScene = (
-  container: HTMLElement,
-  readInputs: ReadEarthSkyInputs,
-) => { dispose(): void };
+export type { CreateEarthSkyScene };
 
-/** Fetches the 3D view's code: three.js comes in its own chunk, only when the panel opens. */
+/** Hands over the way the 3D view is built. */
 export type LoadEarthSkyScene = () => Promise<CreateEarthSkyScene>;
 
-let sceneCode: Promise<CreateEarthSkyScene> | undefined;
-
-/** The 3D view's code, fetched once; a failed fetch is tried again on the next call. */
-export const loadEarthSkyScene: LoadEarthSkyScene = () => {
-  sceneCode ??= import("./scene3d/createEarthSkyScene.ts").then(
-    (code) => code.createEarthSkyScene,
-    (error: unknown) => {
-      sceneCode = undefined;
-      throw error;
-    },
-  );
-  return sceneCode;
-};
+const sceneHost = earthSkySceneHost();
 
 /**
- * Starts fetching the 3D view's code without waiting for it, so the fetch runs while the page
- * around the view is still being laid out. Never rejects.
+ * The page's way of building the 3D view: a worker draws it where the browser lets a worker
+ * draw on a canvas (its code is the worker's own), else the page's thread does, with its code
+ * fetched on demand.
  */
-export function preloadEarthSkyScene(load: LoadEarthSkyScene = loadEarthSkyScene): void {
-  load().catch(() => {
-    // the panel's own load meets the same failure and carries on without the 3D view
-  });
+export const loadEarthSkyScene: LoadEarthSkyScene = () => Promise.resolve(sceneHost.create);
+
+/**
+ * Starts the view's worker, or where the view will be built on the page's thread fetches its
+ * code, without waiting, so either runs while the page around the view is still being laid out.
+ */
+export function preloadEarthSkyScene(): void {
+  sceneHost.prepare();
 }
 
 /**
- * Keeps the 3D view built into `hostRef`'s element while the component is shown: loaded and
- * built once, torn down when the component goes (or `readInputs` is replaced). Without the
- * code (offline before it was ever fetched) or without WebGL the panel carries on without a 3D
- * view, silently.
+ * Keeps the 3D view built into `hostRef`'s element while the component is shown: built once,
+ * torn down when the component goes (or `readInputs` is replaced). Without the code (offline
+ * before it was ever fetched) or without WebGL the panel carries on without a 3D view, silently.
  */
 export function useEarthSkyScene(
   hostRef: RefObject<HTMLElement | null>,

@@ -3,6 +3,7 @@
 import {
   BufferAttribute,
   BufferGeometry,
+  type Camera,
   CanvasTexture,
   Color,
   CylinderGeometry,
@@ -10,31 +11,24 @@ import {
   FogExp2,
   Group,
   HemisphereLight,
-  InstancedMesh,
   LineBasicMaterial,
   LineSegments,
   type Material,
-  Matrix4,
   Mesh,
   MeshBasicMaterial,
   MeshStandardMaterial,
-  PMREMGenerator,
-  Quaternion,
   Scene,
   SphereGeometry,
   SRGBColorSpace,
   type Texture,
   TorusGeometry,
-  Vector3,
   type WebGLRenderer,
-  type WebGLRenderTarget,
 } from "three";
-import { RoomEnvironment } from "three/addons/environments/RoomEnvironment.js";
 import { asterismLines } from "../../../sky/catalogue/asterisms.ts";
-import { backgroundStars } from "./backgroundStars.ts";
 import { drawEarthTexture, EARTH_TEXTURE_HEIGHT, EARTH_TEXTURE_WIDTH } from "./earthTexture.ts";
 import type { SceneBody } from "./sceneInputs.ts";
 import * as look from "./sceneLook.ts";
+import { buildStarField } from "./starField.ts";
 
 const DEG = Math.PI / 180;
 
@@ -48,17 +42,24 @@ export interface SceneObjects {
   markers: ReadonlyMap<string, Mesh>;
   /** 2 vertices per sky-line pair, in pair order */
   skyLinePositions: BufferAttribute;
-  /**
-   * prefilters the neutral room environment and lights the scene with it; a software renderer
-   * takes about a second over it, so it may come after the first frames
-   */
-  lightWithEnvironment(): void;
-  /** releases every geometry, material, texture and render target made here */
+  /** draws only the background stars inside `camera`'s view (its matrices current) */
+  keepStarsInView(camera: Camera): void;
+  /** releases every geometry, material and texture made here */
   dispose(): void;
 }
 
-/** Builds the scene for the bodies present now; `renderer` prefilters the environment. */
-export function buildSceneObjects(renderer: WebGLRenderer, bodies: readonly SceneBody[]): SceneObjects {
+/** A 2D canvas of a size: a page's own, or an offscreen one in a worker. */
+export type MakeCanvas = (width: number, height: number) => HTMLCanvasElement | OffscreenCanvas;
+
+/**
+ * Builds the scene for the bodies present now; `renderer` gives the texture filtering, and
+ * `makeCanvas` the canvas the Earth map is drawn on.
+ */
+export function buildSceneObjects(
+  renderer: WebGLRenderer,
+  bodies: readonly SceneBody[],
+  makeCanvas: MakeCanvas,
+): SceneObjects {
   const geometries: BufferGeometry[] = [];
   const materials: Material[] = [];
   const textures: Texture[] = [];
@@ -90,7 +91,7 @@ export function buildSceneObjects(renderer: WebGLRenderer, bodies: readonly Scen
   tiltGroup.add(spinGroup);
   scene.add(tiltGroup);
 
-  const earthMap = earthTexture(renderer);
+  const earthMap = earthTexture(renderer, makeCanvas);
   textures.push(earthMap);
   const earthMaterial = keepMaterial(
     new MeshStandardMaterial({
@@ -170,7 +171,12 @@ export function buildSceneObjects(renderer: WebGLRenderer, bodies: readonly Scen
   );
   horizon.rotation.x = Math.PI / 2;
   scene.add(horizon);
-  scene.add(backgroundStarField(keep, keepMaterial));
+  const { radius: starRadius, segments: starSegments } = look.BACKGROUND_STAR_MESH;
+  const stars = buildStarField(
+    keep(new SphereGeometry(starRadius, starSegments, starSegments)),
+    keepMaterial(new MeshBasicMaterial()),
+  );
+  scene.add(stars.mesh);
 
   const markerGroup = new Group();
   scene.add(markerGroup);
@@ -194,27 +200,17 @@ export function buildSceneObjects(renderer: WebGLRenderer, bodies: readonly Scen
   skyLines.frustumCulled = false;
   markerGroup.add(skyLines);
 
-  let environment: WebGLRenderTarget | undefined;
   return {
     scene,
     spinGroup,
     earthMaterial,
     markers,
     skyLinePositions,
-    lightWithEnvironment() {
-      if (environment) return;
-      const pmrem = new PMREMGenerator(renderer);
-      const room = new RoomEnvironment();
-      environment = pmrem.fromScene(room, look.ENVIRONMENT_BLUR);
-      room.dispose();
-      pmrem.dispose();
-      scene.environment = environment.texture;
-    },
+    keepStarsInView: stars.keepInView,
     dispose() {
       for (const g of geometries) g.dispose();
       for (const m of materials) m.dispose();
       for (const t of textures) t.dispose();
-      environment?.dispose();
       scene.environment = null;
       scene.clear();
     },
@@ -222,11 +218,9 @@ export function buildSceneObjects(renderer: WebGLRenderer, bodies: readonly Scen
 }
 
 /** The Earth map, drawn once on its own canvas, as an sRGB colour map at full anisotropy. */
-function earthTexture(renderer: WebGLRenderer): CanvasTexture {
-  const canvas = document.createElement("canvas");
-  canvas.width = EARTH_TEXTURE_WIDTH;
-  canvas.height = EARTH_TEXTURE_HEIGHT;
-  const ctx = canvas.getContext("2d");
+function earthTexture(renderer: WebGLRenderer, makeCanvas: MakeCanvas): Texture {
+  const canvas = makeCanvas(EARTH_TEXTURE_WIDTH, EARTH_TEXTURE_HEIGHT);
+  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | null;
   if (ctx) drawEarthTexture(ctx);
   const texture = new CanvasTexture(canvas);
   texture.colorSpace = SRGBColorSpace;
@@ -236,29 +230,6 @@ function earthTexture(renderer: WebGLRenderer): CanvasTexture {
 
 type Keep = <G extends BufferGeometry>(g: G) => G;
 type KeepMaterial = <M extends Material>(m: M) => M;
-
-function backgroundStarField(keep: Keep, keepMaterial: KeepMaterial): InstancedMesh {
-  const stars = backgroundStars();
-  const { radius, segments } = look.BACKGROUND_STAR_MESH;
-  const field = new InstancedMesh(
-    keep(new SphereGeometry(radius, segments, segments)),
-    keepMaterial(new MeshBasicMaterial()),
-    stars.length,
-  );
-  const matrix = new Matrix4();
-  const place = new Vector3();
-  const scale = new Vector3();
-  const turn = new Quaternion();
-  const colour = new Color();
-  stars.forEach((star, i) => {
-    place.set(...star.position);
-    scale.setScalar(star.scale);
-    field.setMatrixAt(i, matrix.compose(place, turn, scale));
-    // hue, saturation and lightness name an sRGB colour, as the hex colours do
-    field.setColorAt(i, colour.setHSL(star.hue, star.saturation, star.lightness, SRGBColorSpace));
-  });
-  return field;
-}
 
 function bodyMarkers(
   bodies: readonly SceneBody[],

@@ -18,14 +18,15 @@ interface LoseContext {
 }
 
 /**
- * Opens a throw-away hardware-accelerated WebGL context on a detached canvas and reads its
- * renderer name (the unmasked one where the platform offers it), then releases it. No context
- * at all, or a failure while asking, counts as software.
+ * Opens a throw-away hardware-accelerated WebGL context on a detached canvas from `makeCanvas`
+ * (the page's or an offscreen one) and reads its renderer name (the unmasked one where the
+ * platform offers it), then releases it. No context at all, or a failure while asking, counts as
+ * software.
  */
-export function probeSoftwareRenderer(doc: Document = document): boolean {
+export function probeSoftwareRenderer(makeCanvas: () => HTMLCanvasElement | OffscreenCanvas): boolean {
   let gl: WebGLRenderingContext | WebGL2RenderingContext | null = null;
   try {
-    const canvas = doc.createElement("canvas");
+    const canvas = makeCanvas();
     const options = { failIfMajorPerformanceCaveat: true };
     gl = (canvas.getContext("webgl2", options) ?? canvas.getContext("webgl", options)) as
       | WebGL2RenderingContext
