@@ -116,6 +116,11 @@ describe("the app with its own observatory service", () => {
     expect(live.altDeg).not.toBe(synthetic.altDeg);
 
     await showPage(page, "3D Sky AR");
+    // the 3D view's crosshair may have locked another body: pick Sirius from the catalogue
+    await page
+      .getByRole("region", { name: "Celestial radar catalog" })
+      .getByRole("button", { name: /^Sirius/ })
+      .click();
     const inspector = page.getByRole("region", { name: "Inspected sky body" });
     await inspector.getByText("Sirius (α CMa)", { exact: true }).waitFor();
     const shown = (alt: number) => (alt > 0 ? `+${alt}°` : `${alt}°`);

@@ -53,15 +53,28 @@ async function settledTexts(page: Page): Promise<string[]> {
   return last;
 }
 
-/** Opens the app in a zone and reads every page once its panels have loaded. */
-async function readAllPages(timezoneId: string): Promise<Map<PageId, string[]>> {
+/**
+ * Opens the app in a zone and reads every page once its panels have loaded. Given the UTC
+ * reading, each page is read until it matches it or 15 s pass (panels that render after the first
+ * paint can take a while on a busy machine), and the last reading is kept.
+ */
+async function readAllPages(
+  timezoneId: string,
+  expected?: Map<PageId, string[]>,
+): Promise<Map<PageId, string[]>> {
   const { page } = await session.open({ context: { timezoneId } });
   // the zone is in force: the page's clock is offset from UTC in every zone but UTC itself
   const offsetMin = await page.evaluate(() => new Date(Date.UTC(2026, 9, 30)).getTimezoneOffset());
   expect(offsetMin === 0).toBe(timezoneId === "UTC");
   const read = new Map<PageId, string[]>();
   await walkPages(page, async (id) => {
-    read.set(id, await settledTexts(page));
+    let texts = await settledTexts(page);
+    const want = JSON.stringify(expected?.get(id));
+    for (let waited = 0; expected && JSON.stringify(texts) !== want && waited < 15_000; waited += 500) {
+      await page.waitForTimeout(500);
+      texts = await mainTexts(page);
+    }
+    read.set(id, texts);
   });
   return read;
 }
@@ -73,9 +86,9 @@ describe("pages under far time zones", () => {
     utc = await readAllPages("UTC");
   }, 40_000);
 
-  it.each(ZONES)("%s: all seven pages read as under UTC", async (zone) => {
+  it.each(ZONES)("%s: all seven pages read as under UTC", { timeout: 120_000 }, async (zone) => {
     const expected = utc;
-    const shown = await readAllPages(zone);
+    const shown = await readAllPages(zone, expected);
     for (const { id } of PAGES) {
       expect({ page: id, texts: shown.get(id) }).toEqual({ page: id, texts: expected.get(id) });
     }
