@@ -8,6 +8,7 @@ import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
 import { memoryStorage, refusingStorage } from "../../services/storageFakes.ts";
 import { SynthContext } from "../../shell/synthContext.ts";
 import { KP_ALERT_THRESHOLD_KEY } from "../../space/kpAlertThreshold.ts";
+import { AFTER_PAINT_FALLBACK_MS } from "./afterPaint.ts";
 import { KpThresholdAlertPanel } from "./KpThresholdAlertPanel.tsx";
 
 const location = observatoryPresets[0] as Location;
@@ -49,8 +50,16 @@ function renderPanel(slot: HalfHourSlot, onSelectSlot?: (i: number) => void) {
     </SynthContext.Provider>
   );
   const view = render(panel(slot));
-  return { ...view, chime, show: (s: HalfHourSlot) => view.rerender(panel(s)) };
+  drawFrame();
+  const show = (s: HalfHourSlot) => {
+    view.rerender(panel(s));
+    drawFrame();
+  };
+  return { ...view, chime, show };
 }
+
+/** Lets the frame showing the latest selection be drawn: its automatic alert sounds after it. */
+const drawFrame = () => act(() => vi.advanceTimersByTime(AFTER_PAINT_FALLBACK_MS));
 
 /** The threshold as the row writes it, "Kp ≥ 3.0". */
 const thresholdText = () =>
@@ -59,6 +68,7 @@ const banner = () => screen.queryByRole("alert");
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 
 beforeEach(() => {
+  vi.useFakeTimers();
   vi.stubGlobal("localStorage", memoryStorage());
 });
 afterEach(() => {
@@ -120,6 +130,29 @@ describe("automatic alerts", () => {
     );
   });
 
+  it("sounds after the frame showing the selection, each selection's own alert even when the next comes first", () => {
+    const [a, b, c] = exceeding as [HalfHourSlot, HalfHourSlot, HalfHourSlot];
+    const { chime, rerender } = renderPanel(a);
+    const synth = chime.mock.contexts[0] as ObservatorySynth;
+    const panel = (s: HalfHourSlot) => (
+      <SynthContext.Provider value={synth}>
+        <KpThresholdAlertPanel day={day} slot={s} location={location} />
+      </SynthContext.Provider>
+    );
+    rerender(panel(b));
+    rerender(panel(c));
+    // nothing sounds while the selections are being drawn
+    expect(chime).toHaveBeenCalledTimes(1);
+    drawFrame();
+    expect(chime.mock.calls.slice(1)).toEqual([
+      [b.kpIndex, 3],
+      [c.kpIndex, 3],
+    ]);
+    const lines = screen.getAllByText(/^\[AUTO-TELEMETRY\] /).map((el) => el.textContent);
+    expect(lines[0]).toContain(`${c.windowLabel} · Kp ${c.kpIndex}`);
+    expect(lines[1]).toContain(`${b.windowLabel} · Kp ${b.kpIndex}`);
+  });
+
   it("a quiet slot raises nothing and shows no banner", () => {
     const { chime } = renderPanel(quiet[0] as HalfHourSlot);
     expect(chime).not.toHaveBeenCalled();
@@ -148,6 +181,7 @@ describe("automatic alerts", () => {
     show(b);
     expect(chime).toHaveBeenCalledTimes(1);
     fireEvent.click(button("Auto-Alert: PAUSED"));
+    drawFrame();
     expect(chime).toHaveBeenCalledTimes(2);
     fireEvent.click(button("Warning Chime: ON"));
     show(c);

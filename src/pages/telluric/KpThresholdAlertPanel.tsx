@@ -10,7 +10,11 @@ import { focusRing, toggleButtonClass } from "../../ui/buttonStyles.ts";
 import { cardFrameClass, cardTitleClass, insetFrameClass } from "../../ui/CardFrame.tsx";
 import { KpThresholdAlertBanner } from "./KpThresholdAlertBanner.tsx";
 import { KpThresholdAlertControls } from "./KpThresholdAlertControls.tsx";
-import { useKpThresholdAlert } from "./useKpThresholdAlert.ts";
+import {
+  type KpAlertSelectionView,
+  type KpThresholdAlertState,
+  useKpThresholdAlert,
+} from "./useKpThresholdAlert.ts";
 
 export interface KpThresholdAlertPanelProps {
   day: ForecastDay;
@@ -33,6 +37,8 @@ function withKeys(entries: readonly StormAlertLogEntry[]) {
 /**
  * The Kp storm alert: the badge and chime triad, the switches and test button, the stored
  * threshold with its quick choices, the banner while an alert stands and the newest dispatches.
+ * The card follows every selection at once, in view or not: what it says stands beside the sound
+ * and the notification of each alert.
  */
 export const KpThresholdAlertPanel = memo(function KpThresholdAlertPanel({
   day,
@@ -40,8 +46,23 @@ export const KpThresholdAlertPanel = memo(function KpThresholdAlertPanel({
   location,
   onSelectSlot,
 }: KpThresholdAlertPanelProps) {
-  const alert = useKpThresholdAlert(day, slot);
-  const { model } = alert;
+  const { view, alert } = useKpThresholdAlert(day, slot);
+  return <KpThresholdAlertCard view={view} location={location} alert={alert} onSelectSlot={onSelectSlot} />;
+});
+
+/** The card of the Kp storm alert: the selection it shows and the alert's own state. */
+const KpThresholdAlertCard = memo(function KpThresholdAlertCard({
+  view,
+  alert,
+  location,
+  onSelectSlot,
+}: {
+  view: KpAlertSelectionView;
+  alert: KpThresholdAlertState;
+  location: Location;
+  onSelectSlot?: ((slotIndex: number) => void) | undefined;
+}) {
+  const { model } = view;
   const titleId = useId();
   const [f1, f2, f3] = model.chimeFrequenciesHz.map(shortest);
   const alarmed = model.isThresholdExceeded || alert.manualAlert;
@@ -126,7 +147,7 @@ export const KpThresholdAlertPanel = memo(function KpThresholdAlertPanel({
         }
       />
 
-      {alert.bannerVisible && (
+      {view.bannerVisible && (
         <KpThresholdAlertBanner
           headline={model.alertHeadline}
           body={model.alertBody}

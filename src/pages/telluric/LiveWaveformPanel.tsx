@@ -54,6 +54,8 @@ export const LiveWaveformPanel = memo(function LiveWaveformPanel({
     loopStarts.current += 1;
     canvas.dataset.loopStarts = String(loopStarts.current);
     let phase = 0;
+    // the caption's own surface, so the 85 ms frames never force the page's layout
+    const captionLayer = typeof OffscreenCanvas === "function" ? new OffscreenCanvas(1, 1) : undefined;
     const frame = () => {
       const now = inputs.current;
       const size = shown.current;
@@ -64,6 +66,7 @@ export const LiveWaveformPanel = memo(function LiveWaveformPanel({
       drawLiveWaveform(
         ctx,
         liveWaveformFrame(now.day, now.slot, phase, surface.widthCss, surface.heightCss, now.harmonicOverlay),
+        captionLayer,
       );
     };
     frame();

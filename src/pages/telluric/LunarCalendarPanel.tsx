@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
 import {
   filterLunarRecords,
@@ -35,7 +35,7 @@ const quickButtonClass = `rounded-lg border border-purple-400/60 bg-purple-400/1
  * the next syzygies, a milestone filter and the grid. The inspected day starts at the shell's
  * selected day and is not followed afterwards.
  */
-export function LunarCalendarPanel(props: LunarCalendarPanelProps) {
+export const LunarCalendarPanel = memo(function LunarCalendarPanel(props: LunarCalendarPanelProps) {
   const { daysData, selectedDayIndex, location, onSelectForecastDay } = props;
   const root = useRef<HTMLElement | null>(null);
   // below the fold the calendar keeps its last slot while a drag runs, and catches up on sight
@@ -123,4 +123,4 @@ export function LunarCalendarPanel(props: LunarCalendarPanelProps) {
       </section>
     </CardFrame>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from "react";
+import { memo, useMemo, useRef } from "react";
 import type { MoonEntry } from "../../model/marineBioReadings.ts";
 import { moonAltitudeDeg, tidalOptics } from "../../model/tidalOptics.ts";
 import type { ForecastDay, HalfHourSlot } from "../../model/types.ts";
@@ -19,7 +19,7 @@ export interface MarineTidesBioPanelProps {
  * The marine tides and bio panel: the marine and bio-meteorology sections side by side, each
  * full width when the other is off.
  */
-export function MarineTidesBioPanel({
+export const MarineTidesBioPanel = memo(function MarineTidesBioPanel({
   showMarine = true,
   showBio = true,
   ...props
@@ -38,4 +38,4 @@ export function MarineTidesBioPanel({
       {showBio && <BioSection slot={slot} moon={moon} />}
     </div>
   );
-}
+});

@@ -49,7 +49,10 @@ export const PhaseCorrelationPanel = memo(function PhaseCorrelationPanel({
     return () => clearInterval(timer);
   }, [live]);
 
-  const model = useMemo(() => emPhaseCorrelation(slot, phase, source), [slot, phase, source]);
+  // off screen the drawing keeps the phase it last showed while the clock runs on (see the
+  // spectrum's heartbeat); it takes the current phase as it comes into view
+  const shownPhase = useFrozenWhileHidden(panelRef, phase, 3 * PHASE_CLOCK_TICK_MS);
+  const model = useMemo(() => emPhaseCorrelation(slot, shownPhase, source), [slot, shownPhase, source]);
 
   return (
     <CardFrame

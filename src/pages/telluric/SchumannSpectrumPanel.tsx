@@ -17,6 +17,13 @@ import { TelluricChartScroller } from "./TelluricChartScroller.tsx";
 /** The heartbeat: one phase step every 350 ms while the pulse is on. */
 export const HEARTBEAT_TICK_MS = 350;
 
+/**
+ * Off screen the chart keeps the beat it last showed while the beats go on (each beat rewrites
+ * some 130 attributes of a chart no one sees); it takes the current beat as it comes into view,
+ * or this long after the beats stop, ms: longer than a beat, so a running pulse never settles.
+ */
+const HIDDEN_BEAT_SETTLE_MS = 3 * HEARTBEAT_TICK_MS;
+
 export interface SchumannSpectrumPanelProps {
   slot: SchumannSlotInput & Pick<HalfHourSlot, "windowLabel">;
 }
@@ -96,7 +103,8 @@ export const SchumannSpectrumPanel = memo(function SchumannSpectrumPanel({
     return () => clearInterval(timer);
   }, [pulse]);
 
-  const spectrum = useMemo(() => computeSchumannSpectrum(slot, phase), [slot, phase]);
+  const shownPhase = useFrozenWhileHidden(panelRef, phase, HIDDEN_BEAT_SETTLE_MS);
+  const spectrum = useMemo(() => computeSchumannSpectrum(slot, shownPhase), [slot, shownPhase]);
   const chart = useMemo(
     () => spectrumChartOf(spectrum, selectedOrder, slot.schumannFundamentalHz),
     [spectrum, selectedOrder, slot.schumannFundamentalHz],

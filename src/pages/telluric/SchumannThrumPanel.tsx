@@ -1,25 +1,23 @@
-import type { HalfHourSlot } from "../../model/types.ts";
+import { memo } from "react";
 import { type SchumannSpikeStatus, schumannThrumTexts } from "../../space/schumannSpike.ts";
 import { focusRing, toggleButtonClass } from "../../ui/buttonStyles.ts";
 import { CardFrame } from "../../ui/CardFrame.tsx";
-import { useSchumannThrum } from "./useSchumannThrum.ts";
+import type { SchumannThrum } from "./useSchumannThrum.ts";
 
 /**
  * The Schumann thrum panel: the spike status of the selected slot, the carrier of the latest
  * thrum, the auto-thrum switch and the emit button; highlighted in green while the slot spikes.
+ * The thrum state comes from `useSchumannThrum`, which the page keeps following every selection.
  */
-export function SchumannThrumPanel({
-  dateIso,
-  slot,
+export const SchumannThrumPanel = memo(function SchumannThrumPanel({
   status,
+  thrum,
   onSelectSlot,
 }: {
-  dateIso: string;
-  slot: HalfHourSlot;
   status: SchumannSpikeStatus;
+  thrum: SchumannThrum;
   onSelectSlot?: ((slotIndex: number) => void) | undefined;
 }) {
-  const thrum = useSchumannThrum(dateIso, slot, status.isHarmonicSpike);
   const texts = schumannThrumTexts(status, thrum.lastCarrierHz, thrum.thrumming);
   const spiking = status.isHarmonicSpike;
   return (
@@ -81,4 +79,4 @@ export function SchumannThrumPanel({
       </div>
     </CardFrame>
   );
-}
+});

@@ -1,4 +1,6 @@
+import { useMemo } from "react";
 import { useStore } from "../../shell/state/useStore.ts";
+import { OffScreenHold } from "./OffScreenHold.tsx";
 import { SpeQFactorPanel } from "./SpeQFactorPanel.tsx";
 
 /** The SPE versus cavity-Q panel fed from the shell's days, selection and location. */
@@ -7,12 +9,9 @@ export function SpeQFactorPanelConnected() {
   const selectedDayIndex = useStore((s) => s.selectedDayIndex);
   const selectedSlotIndex = useStore((s) => s.selectedSlotIndex);
   const location = useStore((s) => s.location);
-  return (
-    <SpeQFactorPanel
-      daysData={daysData}
-      selectedDayIndex={selectedDayIndex}
-      selectedSlotIndex={selectedSlotIndex}
-      location={location}
-    />
+  const inputs = useMemo(
+    () => ({ daysData, selectedDayIndex, selectedSlotIndex, location }),
+    [daysData, selectedDayIndex, selectedSlotIndex, location],
   );
+  return <OffScreenHold inputs={inputs}>{(held) => <SpeQFactorPanel {...held} />}</OffScreenHold>;
 }

@@ -7,6 +7,7 @@ import { observatoryPresets } from "../../model/locations.ts";
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
 import { SynthContext } from "../../shell/synthContext.ts";
 import { recordingContext } from "../../ui/canvas/recordingContext.ts";
+import { AFTER_PAINT_FALLBACK_MS } from "./afterPaint.ts";
 import { TelluricTopSection } from "./TelluricTopSection.tsx";
 
 const location = observatoryPresets[0] as Location;
@@ -36,12 +37,21 @@ function renderTop(day: ForecastDay, slot: HalfHourSlot, onSelectSlot?: (i: numb
     </SynthContext.Provider>
   );
   const result = render(view(day, slot));
+  drawFrame();
   return {
     ...result,
     thrum,
-    show: (d: ForecastDay, s: HalfHourSlot, loc?: Location) => result.rerender(view(d, s, loc)),
+    show: (d: ForecastDay, s: HalfHourSlot, loc?: Location) => {
+      result.rerender(view(d, s, loc));
+      drawFrame();
+    },
+    /** shows a selection without letting its frame be drawn */
+    select: (d: ForecastDay, s: HalfHourSlot) => result.rerender(view(d, s)),
   };
 }
+
+/** Lets the frame showing the latest selection be drawn: its automatic thrum sounds after it. */
+const drawFrame = () => act(() => vi.advanceTimersByTime(AFTER_PAINT_FALLBACK_MS));
 
 const counter = () => screen.getByText(/^Thrums Emitted: /).textContent;
 
@@ -75,13 +85,28 @@ describe("automatic thrum", () => {
     expect(thrum).toHaveBeenCalledTimes(3);
   });
 
-  it("stays silent while off, and fires at once when turned on over a spiking slot", () => {
+  it("sounds after the frame showing the selection, each selection with its own slot", () => {
+    const { thrum, select } = renderTop(day1, slotOf(day1, 24));
+    // two spiking selections within one frame: neither sounds while being drawn, both after
+    select(day0, slotOf(day0, 24));
+    select(day0, slotOf(day0, 25));
+    expect(thrum).not.toHaveBeenCalled();
+    drawFrame();
+    expect(thrum.mock.calls).toEqual([
+      [slotOf(day0, 24).schumannFundamentalHz, slotOf(day0, 24).kpIndex],
+      [slotOf(day0, 25).schumannFundamentalHz, slotOf(day0, 25).kpIndex],
+    ]);
+    expect(counter()).toBe("Thrums Emitted: 2");
+  });
+
+  it("stays silent while off, and fires on the next frame when turned on over a spiking slot", () => {
     const { thrum, show } = renderTop(day1, slotOf(day1, 24));
     expect(thrum).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("button", { name: "Auto-Thrum on Spike: ON" }));
     show(day0, slotOf(day0, 24));
     expect(thrum).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("button", { name: "Auto-Thrum on Spike: OFF" }));
+    drawFrame();
     expect(thrum).toHaveBeenCalledTimes(1);
     expect(counter()).toBe("Thrums Emitted: 1");
   });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import type { ForecastDay, HalfHourSlot } from "../../model/types.ts";
 import {
   type NotificationPermissionState,
@@ -24,12 +25,19 @@ import {
   stormAlertLogEntry,
   withStormAlert,
 } from "../../space/stormAlertLog.ts";
+import { afterPaint } from "./afterPaint.ts";
 
 /** How long the test button reads "Chiming…" after the last chime, ms. */
 export const CHIMING_MS = 1450;
 
-export interface KpThresholdAlertState {
+/** What the alert shows of the selected slot: a new record with every selection. */
+export interface KpAlertSelectionView {
   model: KpAlertModel;
+  bannerVisible: boolean;
+}
+
+/** The alert's own state and actions: a new record only when the user or an alert changes it. */
+export interface KpThresholdAlertState {
   /** the panel's threshold, Kp, as stored or chosen */
   threshold: number;
   /** slider and quick buttons: held to [1.5, 8.5], 1 decimal, and stored */
@@ -41,7 +49,6 @@ export interface KpThresholdAlertState {
   chimeCount: number;
   chiming: boolean;
   manualAlert: boolean;
-  bannerVisible: boolean;
   permission: NotificationPermissionState;
   /** asks the user; call it from a click */
   requestPermission(): Promise<void>;
@@ -57,9 +64,13 @@ export interface KpThresholdAlertState {
  * The Kp storm alert of the selected day and slot: the stored threshold, the switches, the
  * chime through the one synth engine, notifications, acknowledgement and the dispatch log. An
  * alert is raised by itself when the panel is created and whenever the date, the slot index,
- * the threshold, the auto-alert switch or the exceeded state change while armed and exceeded.
+ * the threshold, the auto-alert switch or the exceeded state change while armed and exceeded;
+ * it sounds once the frame showing that selection has been drawn (see afterPaint).
  */
-export function useKpThresholdAlert(day: ForecastDay, slot: HalfHourSlot): KpThresholdAlertState {
+export function useKpThresholdAlert(
+  day: ForecastDay,
+  slot: HalfHourSlot,
+): { view: KpAlertSelectionView; alert: KpThresholdAlertState } {
   const synth = useSynth();
   const [threshold, setThresholdState] = useState(() => parseKpThreshold(readText(KP_ALERT_THRESHOLD_KEY)));
   const [autoAlert, setAutoAlert] = useState(true);
@@ -75,7 +86,14 @@ export function useKpThresholdAlert(day: ForecastDay, slot: HalfHourSlot): KpThr
   const model = useMemo(() => kpThresholdAlert(day, slot, threshold), [day, slot, threshold]);
   const alertKey = kpAlertKey(day.dateIso, slot.slotIndex, threshold);
 
-  useEffect(() => () => clearTimeout(chimingTimer.current), []);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(chimingTimer.current);
+    };
+  }, []);
 
   const raise = useCallback(
     (trigger: StormAlertTrigger) => {
@@ -84,7 +102,8 @@ export function useKpThresholdAlert(day: ForecastDay, slot: HalfHourSlot): KpThr
         setChimeCount((n) => n + 1);
         setChiming(true);
         clearTimeout(chimingTimer.current);
-        chimingTimer.current = setTimeout(() => setChiming(false), CHIMING_MS);
+        // an alert raised just after the panel went leaves no label to reset
+        if (mounted.current) chimingTimer.current = setTimeout(() => setChiming(false), CHIMING_MS);
       }
       if (permission === "granted") {
         notify(model.alertHeadline, model.alertBody, kpStormNotificationTag(day.dateIso, slot.slotIndex));
@@ -97,8 +116,10 @@ export function useKpThresholdAlert(day: ForecastDay, slot: HalfHourSlot): KpThr
 
   // The automatic alert reads the newest `raise` without re-running on its every input.
   const raiseNow = useRef(raise);
+  const alertKeyNow = useRef(alertKey);
   useLayoutEffect(() => {
     raiseNow.current = raise;
+    alertKeyNow.current = alertKey;
   });
   const exceeded = model.isThresholdExceeded;
   const autoInputs = `${day.dateIso}|${slot.slotIndex}|${threshold}|${autoAlert}|${exceeded}`;
@@ -107,7 +128,12 @@ export function useKpThresholdAlert(day: ForecastDay, slot: HalfHourSlot): KpThr
   useEffect(() => {
     if (lastAutoInputs.current === autoInputs) return;
     lastAutoInputs.current = autoInputs;
-    if (autoAlert && exceeded) raiseNow.current("AUTO-TELEMETRY");
+    if (!autoAlert || !exceeded) return;
+    // the alert of this selection (its slot, its switches), raised once the frame showing the
+    // selection is drawn: every exceeding selection alerts once, even when the next one comes first
+    const raiseForSelection = raiseNow.current;
+    // the chime and the counter, log and notification it brings show in the same task
+    afterPaint(() => flushSync(() => raiseForSelection("AUTO-TELEMETRY")));
   }, [autoInputs, autoAlert, exceeded]);
 
   const setThreshold = useCallback((value: number) => {
@@ -123,29 +149,58 @@ export function useKpThresholdAlert(day: ForecastDay, slot: HalfHourSlot): KpThr
     setPermission(answer.permission);
   }, []);
 
-  return {
-    model,
-    threshold,
-    setThreshold,
-    autoAlert,
-    toggleAutoAlert: () => setAutoAlert((on) => !on),
-    chimeOn,
-    toggleChime: () => setChimeOn((on) => !on),
-    chimeCount,
-    chiming,
-    manualAlert,
-    bannerVisible: isStormBannerVisible(exceeded, acknowledgedKey, alertKey, manualAlert),
-    permission,
-    requestPermission,
-    log,
-    testAlert: () => {
-      setManualAlert(true);
-      raise("MANUAL-TEST");
-    },
-    replayChime: () => raise("MANUAL-TEST"),
-    acknowledge: () => {
-      setManualAlert(false);
-      setAcknowledgedKey(alertKey);
-    },
-  };
+  const toggleAutoAlert = useCallback(() => setAutoAlert((on) => !on), []);
+  const toggleChime = useCallback(() => setChimeOn((on) => !on), []);
+  // the buttons act on the newest selection through the holders, so they keep one identity and
+  // a panel holding an older state while off screen still acts on the current one
+  const testAlert = useCallback(() => {
+    setManualAlert(true);
+    raiseNow.current("MANUAL-TEST");
+  }, []);
+  const replayChime = useCallback(() => raiseNow.current("MANUAL-TEST"), []);
+  const acknowledge = useCallback(() => {
+    setManualAlert(false);
+    setAcknowledgedKey(alertKeyNow.current);
+  }, []);
+  const bannerVisible = isStormBannerVisible(exceeded, acknowledgedKey, alertKey, manualAlert);
+  const view = useMemo(() => ({ model, bannerVisible }), [model, bannerVisible]);
+
+  // one record per change of the alert's own state, so a view of it skips the selections between
+  const alert = useMemo(
+    () => ({
+      threshold,
+      setThreshold,
+      autoAlert,
+      toggleAutoAlert,
+      chimeOn,
+      toggleChime,
+      chimeCount,
+      chiming,
+      manualAlert,
+      permission,
+      requestPermission,
+      log,
+      testAlert,
+      replayChime,
+      acknowledge,
+    }),
+    [
+      threshold,
+      setThreshold,
+      autoAlert,
+      toggleAutoAlert,
+      chimeOn,
+      toggleChime,
+      chimeCount,
+      chiming,
+      manualAlert,
+      permission,
+      requestPermission,
+      log,
+      testAlert,
+      replayChime,
+      acknowledge,
+    ],
+  );
+  return { view, alert };
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import type { HalfHourSlot } from "../../model/types.ts";
 import { useSynth } from "../../shell/synthContext.ts";
 import {
@@ -7,6 +8,7 @@ import {
   INITIAL_THRUM_CARRIER_HZ,
   THRUM_HOLD_MS,
 } from "../../space/schumannSpike.ts";
+import { afterPaint } from "./afterPaint.ts";
 
 export interface SchumannThrum {
   autoThrum: boolean;
@@ -23,7 +25,9 @@ export interface SchumannThrum {
 /**
  * The thrum panel's state, kept while the page is shown. A thrum is played on the one synth
  * engine; one more is played by itself each time the date, the slot, the auto-thrum switch or the
- * spike flag changes (and on the first showing) while auto-thrum is on and the slot spikes.
+ * spike flag changes (and on the first showing) while auto-thrum is on and the slot spikes. That
+ * one sounds once the frame showing the new selection has been drawn (see afterPaint), for the
+ * slot that was selected.
  */
 export function useSchumannThrum(
   dateIso: string,
@@ -39,18 +43,30 @@ export function useSchumannThrum(
   const slotRef = useRef(slot);
   slotRef.current = slot;
 
-  const emit = useCallback(() => {
-    const s = slotRef.current;
-    const event = synth.triggerSchumannSpikeThrum(s.schumannFundamentalHz, s.kpIndex);
-    setLastCarrierHz(event.carrierHz);
-    setThrumCount((n) => n + 1);
-    setThrumming(true);
-    // each emission holds the label for its own 1650 ms, cancelling the previous hold
-    clearTimeout(clearTimer.current);
-    clearTimer.current = setTimeout(() => setThrumming(false), THRUM_HOLD_MS);
-  }, [synth]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(clearTimer.current);
+    };
+  }, []);
 
-  useEffect(() => () => clearTimeout(clearTimer.current), []);
+  const play = useCallback(
+    (s: HalfHourSlot) => {
+      const event = synth.triggerSchumannSpikeThrum(s.schumannFundamentalHz, s.kpIndex);
+      // a thrum due just before the page was left still sounds; there is no panel left to show it
+      if (!mounted.current) return;
+      setLastCarrierHz(event.carrierHz);
+      setThrumCount((n) => n + 1);
+      setThrumming(true);
+      // each emission holds the label for its own 1650 ms, cancelling the previous hold
+      clearTimeout(clearTimer.current);
+      clearTimer.current = setTimeout(() => setThrumming(false), THRUM_HOLD_MS);
+    },
+    [synth],
+  );
+  const emit = useCallback(() => play(slotRef.current), [play]);
 
   const watched = useRef<AutoThrumWatch | undefined>(undefined);
   const slotIndex = slot.slotIndex;
@@ -58,9 +74,18 @@ export function useSchumannThrum(
     const current = { dateIso, slotIndex, autoThrum, isHarmonicSpike };
     const due = autoThrumDue(watched.current, current);
     watched.current = current;
-    if (due) emit();
-  }, [dateIso, slotIndex, autoThrum, isHarmonicSpike, emit]);
+    if (!due) return;
+    // the thrum of this selection, played once the frame showing the selection is drawn: every
+    // spiking selection sounds once, even when the next one comes before that frame
+    const selected = slotRef.current;
+    // the thrum and the counter and carrier it brings show in the same task
+    afterPaint(() => flushSync(() => play(selected)));
+  }, [dateIso, slotIndex, autoThrum, isHarmonicSpike, play]);
 
   const toggleAutoThrum = useCallback(() => setAutoThrum((on) => !on), []);
-  return { autoThrum, toggleAutoThrum, thrumCount, thrumming, lastCarrierHz, emit };
+  // one record per change of the thrum state, so the memoised panel skips every other render
+  return useMemo(
+    () => ({ autoThrum, toggleAutoThrum, thrumCount, thrumming, lastCarrierHz, emit }),
+    [autoThrum, toggleAutoThrum, thrumCount, thrumming, lastCarrierHz, emit],
+  );
 }
