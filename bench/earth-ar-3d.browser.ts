@@ -4,11 +4,12 @@
 //   trail layer on and off, beside a bare three.js scene of the same size and renderer settings:
 //   one lit 32 × 32 sphere filling the view. Frames are driven one by one on the page's thread
 //   (the view's code is the same in its worker), so the software throttle plays no part;
-// - page open to the first 3D frame: from the click on the page's tab to the view's first frame,
-//   and until that frame has been rendered (a task posted from the next animation frame, so the
-//   rest of the page's first paint is in it too); on the first open in a fresh browser context
-//   (nothing of the page fetched or compiled yet) and on later opens in the same one; with the
-//   longest task on the page's thread in the 3 s after the click;
+// - page open: from the click on the page's tab until the page with the 3D panel has been painted
+//   (a task posted from the animation frame after the panel appeared), to the view's first frame,
+//   and until that frame has been rendered (a task posted from the next animation frame); on the
+//   first open in a fresh browser context (nothing of the page fetched or compiled yet) and on
+//   later opens in the same one; with the longest task on the page's thread in the 3 s after the
+//   click;
 // - with both panels on the page (the 3D view running above the dome): a timeline slot change to
 //   the next frame and until rendered, and scrubbing, by synthetic input events (a slot change in
 //   every animation frame for 3 s) and by a real mouse drag on the scrubber (moves every 8 ms).
@@ -47,6 +48,8 @@ const nav = (p: Page, label: string) =>
 const firstFrame = (p: Page) => p.locator("canvas[data-first-frame]");
 
 interface Open {
+  /** until the page with the panel in it has been painted */
+  painted: number;
   drawn: number;
   rendered: number;
   longestTask: number;
@@ -63,6 +66,17 @@ async function openToFirstFrame(p: Page = page): Promise<Open> {
       for (const task of list.getEntries()) longestTask = Math.max(longestTask, task.duration);
     });
     tasks.observe({ type: "longtask" });
+    let painted = 0;
+    const shown = new MutationObserver(() => {
+      if (!document.querySelector('[data-panel="earth-ar-3d"]')) return;
+      shown.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { painted = performance.now() - t0; };
+        channel.port2.postMessage(null);
+      });
+    });
+    shown.observe(document.body, { subtree: true, childList: true });
     const seen = new MutationObserver(() => {
       if (!document.querySelector("canvas[data-first-frame]")) return;
       seen.disconnect();
@@ -73,7 +87,7 @@ async function openToFirstFrame(p: Page = page): Promise<Open> {
           const rendered = performance.now() - t0;
           setTimeout(() => {
             tasks.disconnect();
-            resolve({ drawn, rendered, longestTask });
+            resolve({ painted, drawn, rendered, longestTask });
           }, Math.max(0, 3000 - rendered));
         };
         channel.port2.postMessage(null);
@@ -397,6 +411,12 @@ for (const [when, runs] of [
   ["first open in a fresh context", coldOpens],
   ["later opens", opens],
 ] as const) {
+  report(
+    `3D Sky AR page open until painted (the 3D panel in it), ${when}`,
+    runs.map((o) => o.painted),
+    "ms",
+    "< 250 ms",
+  );
   report(
     `3D Sky AR page open to the first 3D frame drawn, ${when}`,
     runs.map((o) => o.drawn),

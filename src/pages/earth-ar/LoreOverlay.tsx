@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useRef } from "react";
 import type { HalfHourSlot } from "../../model/types.ts";
 import type { LoreFocus } from "../../sky/encyclopediaTitle.ts";
 import type { LoreBriefing } from "../../sky/loreBriefing.ts";
@@ -7,6 +7,7 @@ import type { SkyBody } from "../../sky/skyTypes.ts";
 import { focusRing, toggleButtonClass } from "../../ui/buttonStyles.ts";
 import { insetFrameClass } from "../../ui/CardFrame.tsx";
 import { coordinatesLine, magnitudeLine, seeingText, shortName } from "./earthArTexts.ts";
+import { useSteadyHeight } from "./useSteadyHeight.ts";
 
 const COLUMN_TITLE = "font-mono text-[10px] font-bold tracking-wider";
 
@@ -40,8 +41,12 @@ export const LoreOverlay = memo(function LoreOverlay({
   const name = shortName(target);
   // an address from the service is a link only when it is http or https
   const articleUrl = isWebAddress(briefing.wikipediaUrl) ? briefing.wikipediaUrl : undefined;
+  // the briefings differ in length: the codex keeps its tallest height rather than move the page below
+  const codexRef = useRef<HTMLElement | null>(null);
+  useSteadyHeight(codexRef);
   return (
     <section
+      ref={codexRef}
       aria-label="Mythology & Cultural Lore Codex"
       className={`${insetFrameClass} flex flex-col gap-3 p-4`}
     >

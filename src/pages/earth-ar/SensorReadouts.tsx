@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useRef } from "react";
 import type { SensorState } from "../../shell/state/viewAlignment.ts";
 import type { SkyBody } from "../../sky/skyTypes.ts";
 import { focusRing } from "../../ui/buttonStyles.ts";
@@ -12,6 +12,7 @@ import {
   pitchTileText,
   shortName,
 } from "./earthArTexts.ts";
+import { useSteadyHeight } from "./useSteadyHeight.ts";
 
 /** The six read-out tiles: position, heading, pitch, sidereal time, the lock and the agent. */
 export const SensorReadouts = memo(function SensorReadouts({
@@ -33,8 +34,11 @@ export const SensorReadouts = memo(function SensorReadouts({
   onAskAi: (body: SkyBody) => void;
 }) {
   const { headingAzimuthDeg: heading, pitchAltitudeDeg: pitch } = sensorState;
+  // a long lock name wraps its tile: the row keeps that height rather than move the page below
+  const gridRef = useRef<HTMLDivElement | null>(null);
+  useSteadyHeight(gridRef);
   return (
-    <div className="grid grid-cols-2 gap-2 md:grid-cols-3 xl:grid-cols-6">
+    <div ref={gridRef} className="grid grid-cols-2 gap-2 md:grid-cols-3 xl:grid-cols-6">
       <StatTile
         caption="GPS COORDINATES"
         value={gpsCoordinatesText(latDeg, lonDeg)}

@@ -43,4 +43,22 @@ const handle = earthSkyWorkerScene({
   reply: (message) => scope.postMessage(message),
 });
 scope.onmessage = (event) => handle(event.data);
+
+/**
+ * Chromium resolves a worker's `fonts.ready` only once a face has been loaded in it. The view
+ * writes its caption in the generic monospace face and loads none, so one face that cannot be
+ * found is loaded and dropped at start, and whoever waits for the fonts of the page's workers
+ * is not left waiting for ever.
+ */
+function settleFontSet(): void {
+  const fonts = (globalThis as { fonts?: FontFaceSet }).fonts;
+  if (!fonts || typeof FontFace !== "function") return;
+  const face = new FontFace("skelmora-none", "local(skelmora-none)");
+  fonts.add(face);
+  face
+    .load()
+    .catch(() => undefined)
+    .finally(() => fonts.delete(face));
+}
+settleFontSet();
 scope.postMessage({ type: "ready" });
