@@ -187,8 +187,12 @@ async function workerFontProblems(page: Page, waitForWorkerMs: number): Promise<
   if (page.workers().length === 0 && waitForWorkerMs > 0) {
     await page.waitForEvent("worker", { timeout: waitForWorkerMs }).catch(() => undefined);
   }
+  // The painting workers of the sky area draw text and must have the page's faces; the 3D view's
+  // worker draws none, and while it compiles its shaders on a software renderer it may not answer
+  // for a long time, so it is left out.
+  const painters = page.workers().filter((w) => !/earthSky/i.test(w.url()));
   const problems = await Promise.all(
-    page.workers().map((w) =>
+    painters.map((w) =>
       w.evaluate(async () => {
         const set = (self as unknown as { fonts?: FontFaceSet }).fonts;
         if (!set) return [];

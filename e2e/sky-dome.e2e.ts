@@ -236,14 +236,15 @@ describe("2D sky dome", () => {
 
   it("unchecking Constellations removes the figure layer, by mouse or keyboard", async () => {
     const page = await openDomePage();
-    expect(await overlays(page)).toContain("constellation-figures");
+    // the overlays paint just after the dome's first frame
+    await expect.poll(() => overlays(page)).toContain("constellation-figures");
     expect(Number(await canvas(page).getAttribute("data-figure-lines"))).toBeGreaterThan(0);
     const box = domePanel(page).getByRole("checkbox", { name: "Constellations" });
     await box.uncheck();
-    expect(await overlays(page)).not.toContain("constellation-figures");
+    await expect.poll(() => overlays(page)).not.toContain("constellation-figures");
     await box.focus();
     await page.keyboard.press("Space");
-    expect(await overlays(page)).toContain("constellation-figures");
+    await expect.poll(() => overlays(page)).toContain("constellation-figures");
   });
 
   it("the trail filter buttons change which trails are drawn", async () => {
