@@ -6,9 +6,14 @@ import { EarthArPanel } from "./EarthArPanel.tsx";
 import { shellSceneInputs } from "./sceneInputsFromShell.ts";
 import { preloadEarthSkyScene } from "./useEarthSkyScene.ts";
 
+// The page's code is loaded ahead, while the browser is idle, before the page is first opened:
+// the 3D view's worker starts with it, so a first open does not wait for the worker to load
+// three.js and test the renderer.
+preloadEarthSkyScene();
+
 /** The 3D Sky AR panel fed from the shell's records and actions; its 3D view reads the store every frame. */
 export function EarthArPanelConnected() {
-  // The 3D view's code is fetched while the rest of the page renders, not after it is shown.
+  // and where this module came without an idle period, while the rest of the page renders
   useState(preloadEarthSkyScene);
   const actions = useShellActions();
   const source = useContext(ShellStoreContext);
