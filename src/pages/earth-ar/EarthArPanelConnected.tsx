@@ -1,4 +1,4 @@
-import { useContext, useMemo, useState } from "react";
+import { memo, useContext, useDeferredValue, useMemo, useState } from "react";
 import { useShellActions } from "../../shell/ShellProvider.tsx";
 import { selectLiveEphemerisSource, selectMergedSnapshot, selectSlot } from "../../shell/state/derived.ts";
 import { ShellStoreContext, useStore } from "../../shell/state/useStore.ts";
@@ -11,15 +11,23 @@ import { preloadEarthSkyScene } from "./useEarthSkyScene.ts";
 // three.js and test the renderer.
 preloadEarthSkyScene();
 
-/** The 3D Sky AR panel fed from the shell's records and actions; its 3D view reads the store every frame. */
+/** Renders only when a prop changed: a slot change reaches it in the deferred render alone. */
+const EarthArPanelWhenChanged = memo(EarthArPanel);
+
+/**
+ * The 3D Sky AR panel fed from the shell's records and actions; its 3D view reads the store every
+ * frame. The slot and the sky reach the panel's texts after the urgent part of a slot change (the
+ * dome below and the timeline), so a fast scrub keeps its frame rate; the 3D view follows every
+ * slot at once all the same, and the pointing is never deferred.
+ */
 export function EarthArPanelConnected() {
   // and where this module came without an idle period, while the rest of the page renders
   useState(preloadEarthSkyScene);
   const actions = useShellActions();
   const source = useContext(ShellStoreContext);
-  const slot = useStore(selectSlot);
+  const slot = useDeferredValue(useStore(selectSlot));
   const location = useStore((s) => s.location);
-  const snapshot = useStore(selectMergedSnapshot);
+  const snapshot = useDeferredValue(useStore(selectMergedSnapshot));
   const selectedBodyId = useStore((s) => s.selectedBodyId);
   const sensorState = useStore((s) => s.sensorState);
   const cameraFovDeg = useStore((s) => s.cameraFovDeg);
@@ -31,7 +39,7 @@ export function EarthArPanelConnected() {
     [source],
   );
   return (
-    <EarthArPanel
+    <EarthArPanelWhenChanged
       slot={slot}
       location={location}
       bodies={snapshot.bodies}
