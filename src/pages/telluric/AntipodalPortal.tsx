@@ -14,7 +14,8 @@ export const AntipodalPortal = memo(function AntipodalPortal({
 }) {
   const card = useMemo(() => antipodalPortalCard(slot, location), [slot, location]);
   return (
-    <CardFrame className="flex min-w-0 flex-col gap-2.5 p-3 xl:col-span-4">
+    // scrolled away, the page skips this card's layout and paint on every slot change
+    <CardFrame className="flex min-w-0 flex-col gap-2.5 p-3 [contain-intrinsic-size:auto_380px] [content-visibility:auto] xl:col-span-4">
       <div className="flex flex-wrap justify-between gap-2 font-mono text-[10px] tracking-wider">
         <span className="text-purple-300">LIVE -90° ANTIPODAL PORTAL</span>
         <span className="text-slate-300">{card.solarTimeText}</span>

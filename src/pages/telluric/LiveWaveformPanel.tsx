@@ -14,6 +14,9 @@ import { drawLiveWaveform } from "./drawLiveWaveform.ts";
 
 const FLOORS = { minWidthCss: 240, minHeightCss: 130 };
 
+/** How far outside the view the waveform still draws its frames. */
+const NEAR_VIEW_MARGIN = "200px 0px";
+
 /** What the drawing loop reads on every frame; each render overwrites it. */
 interface WaveformInputs {
   day: ForecastDay;
@@ -56,11 +59,13 @@ export const LiveWaveformPanel = memo(function LiveWaveformPanel({
     let phase = 0;
     // the caption's own surface, so the 85 ms frames never force the page's layout
     const captionLayer = typeof OffscreenCanvas === "function" ? new OffscreenCanvas(1, 1) : undefined;
-    const frame = () => {
+    // scrolled well away, the frames advance the phase without drawing it; nearing the view the
+    // canvas draws again at once, so it never shows a stale trace
+    let nearView = true;
+    const draw = () => {
       const now = inputs.current;
       const size = shown.current;
       const surface = waveformSurface(measured(size.widthCss), measured(size.heightCss), displayPixelRatio());
-      phase = advanceWaveformPhase(phase, now.slot, now.live);
       const ctx = prepareCanvas(canvas, surface);
       if (!ctx) return;
       drawLiveWaveform(
@@ -69,9 +74,28 @@ export const LiveWaveformPanel = memo(function LiveWaveformPanel({
         captionLayer,
       );
     };
+    const frame = () => {
+      phase = advanceWaveformPhase(phase, inputs.current.slot, inputs.current.live);
+      if (nearView) draw();
+    };
     frame();
     const timer = setInterval(frame, WAVEFORM_FRAME_MS);
-    return () => clearInterval(timer);
+    const watcher =
+      typeof IntersectionObserver === "function"
+        ? new IntersectionObserver(
+            (entries) => {
+              const near = entries[entries.length - 1]?.isIntersecting ?? true;
+              if (near && !nearView) draw();
+              nearView = near;
+            },
+            { rootMargin: NEAR_VIEW_MARGIN },
+          )
+        : undefined;
+    watcher?.observe(canvas);
+    return () => {
+      clearInterval(timer);
+      watcher?.disconnect();
+    };
   }, [ref, shown]);
 
   const pulse = useMemo(() => waveformPulse(slot), [slot]);

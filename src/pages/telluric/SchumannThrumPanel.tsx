@@ -24,7 +24,8 @@ export const SchumannThrumPanel = memo(function SchumannThrumPanel({
     <CardFrame
       aria-label="Schumann Spike Telluric Thrum"
       data-spiking={spiking}
-      className={`flex flex-col gap-3 p-3 lg:flex-row lg:items-center lg:justify-between ${
+      // scrolled away, the page skips this card's layout and paint on every slot change
+      className={`flex flex-col gap-3 p-3 [contain-intrinsic-size:auto_160px] [content-visibility:auto] lg:flex-row lg:items-center lg:justify-between ${
         spiking ? "border-emerald-400/70 bg-emerald-950/40" : ""
       }`}
     >

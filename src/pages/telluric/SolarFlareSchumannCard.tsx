@@ -19,7 +19,8 @@ export const SolarFlareSchumannCard = memo(function SolarFlareSchumannCard({
     ["Planetary Kp Index:", card.kpText],
   ];
   return (
-    <CardFrame className="flex min-w-0 flex-col gap-2.5 p-3 xl:col-span-3">
+    // scrolled away, the page skips this card's layout and paint (and the waveform's frames)
+    <CardFrame className="flex min-w-0 flex-col gap-2.5 p-3 [contain-intrinsic-size:auto_380px] [content-visibility:auto] xl:col-span-3">
       <div className="flex flex-wrap items-center justify-between gap-2 font-mono text-[10px] tracking-wider">
         <span className="text-slate-300">SOLAR FLARE &amp; SCHUMANN</span>
         <span
