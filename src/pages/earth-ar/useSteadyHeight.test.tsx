@@ -19,7 +19,12 @@ function observeByHand() {
       }
     },
   );
-  return { resize: () => callbacks.forEach((c) => c()), disconnected };
+  return {
+    resize: () => {
+      for (const c of callbacks) c();
+    },
+    disconnected,
+  };
 }
 
 /** An element whose content needs `size`; its box is at least its minimum height, as in a layout. */
