@@ -164,15 +164,20 @@ describe("Telluric & Tides page: top section", () => {
     const { page } = await session.open();
     await showTelluric(page);
     await expect.poll(() => waveform(page).getAttribute("data-loop-starts")).toBe("1");
-    const seen = new Set<number>();
+    // after each slot change, and again a moment later, the picture moves on: the traces move
+    // between frames and the cursor moves with the slot (a frame may not have landed at the
+    // instant of a sample, so each step waits for the next change rather than sampling once)
+    let last = await waveformPixels(page);
     for (const slot of ["3", "17", "31", "44"]) {
       await scrubber(page).fill(slot);
-      seen.add(await waveformPixels(page));
+      const before = last;
+      await expect.poll(() => waveformPixels(page)).not.toBe(before);
+      last = await waveformPixels(page);
       await page.waitForTimeout(200);
-      seen.add(await waveformPixels(page));
+      const after = last;
+      await expect.poll(() => waveformPixels(page)).not.toBe(after);
+      last = await waveformPixels(page);
     }
-    // every sample differs: the traces move between frames, and the cursor moves with the slot
-    expect(seen.size).toBe(8);
     expect(await waveform(page).getAttribute("data-loop-starts")).toBe("1");
 
     await telluric(page).getByRole("button", { name: "Live", exact: true }).click();

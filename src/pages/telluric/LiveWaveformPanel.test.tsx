@@ -22,8 +22,28 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
+
+/** Stands in for IntersectionObserver; the function returned reports the canvas near the view or not. */
+function watchIntersections(): (isIntersecting: boolean) => void {
+  const callbacks: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+  vi.stubGlobal(
+    "IntersectionObserver",
+    class {
+      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+        callbacks.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  return (isIntersecting) =>
+    act(() => {
+      for (const callback of callbacks) callback([{ isIntersecting }]);
+    });
+}
 
 /** The caption and cursor of the latest frame drawn. */
 function lastFrame() {
@@ -85,6 +105,29 @@ describe("LiveWaveformPanel", () => {
     fireEvent.click(screen.getByRole("button", { name: "f₂/f₃ Harmonics" }));
     expect(strokesPerFrame()).toBe(4);
     expect(canvas().dataset.loopStarts).toBe("1");
+  });
+
+  it("far from the view it draws nothing yet keeps its phase, and draws at once on its way back", () => {
+    const frameAfter = (frames: number, away: boolean) => {
+      const report = watchIntersections();
+      const view = render(<LiveWaveformPanel day={day} slot={slotAt(24)} />);
+      if (away) report(false);
+      const before = rec.callsOf("clearRect").length;
+      act(() => vi.advanceTimersByTime(WAVEFORM_FRAME_MS * frames));
+      const drawnAway = rec.callsOf("clearRect").length - before;
+      if (away) report(true);
+      const lastClear = rec.calls.findLastIndex((c) => c.kind === "call" && c.name === "clearRect");
+      const frame = rec.calls.slice(lastClear);
+      view.unmount();
+      rec.calls.length = 0;
+      return { frame, drawnAway };
+    };
+    const inView = frameAfter(6, false);
+    const back = frameAfter(6, true);
+    expect(inView.drawnAway).toBe(6);
+    expect(back.drawnAway).toBe(0);
+    // the frame drawn on the way back is the one a waveform in view shows after as many frames
+    expect(back.frame).toEqual(inView.frame);
   });
 
   it("stops its timer when removed", () => {
