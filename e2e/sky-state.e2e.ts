@@ -24,6 +24,9 @@ function queryOf(request: Request): Record<string, string> {
  * request is the first one the route sees. Returns every ephemeris request made after the reload.
  */
 async function restartWithEphemeris(page: Page, fulfil: (route: Route) => Promise<void>): Promise<Request[]> {
+  // the first load's own start-up request must be out of the way, or it is counted as the reload's
+  await timeline(page).waitFor();
+  await page.waitForLoadState("networkidle");
   await page.route(EPHEMERIS, fulfil);
   const seen: Request[] = [];
   page.on("request", (request) => {
