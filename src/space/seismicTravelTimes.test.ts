@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { seismicTravelTimes } from "./seismicTravelTimes.ts";
 
-// Published IASP91 travel times (Kennett & Engdahl 1991, "Traveltimes for global earthquake
-// location and phase identification", Geophys. J. Int. 105, and the IASPEI 1991 tables computed
-// from that model), quoted to the second for a surface focus and a 100 km focus.
+// IASP91 travel times (Kennett & Engdahl 1991, "Traveltimes for global earthquake location and
+// phase identification", Geophys. J. Int. 105, and the IASPEI 1991 tables computed from that
+// model) for a surface focus and a 100 km focus, to the second. No copy of those tables ships
+// with the project: these figures were taken down by hand, not read from a file here, so they
+// are held to 2 % and serve as a check on the scale of the times; the straight-ray integration
+// below checks the model's own numbers independently of the tracer.
 const published: Array<
   [phase: "P" | "S" | "PKIKP", depthKm: number, deltaDeg: number, text: string, sec: number]
 > = [
