@@ -66,11 +66,13 @@ export const DomeControlBar = memo(function DomeControlBar({
   return (
     <div className={`${insetFrameClass} flex flex-col gap-3 p-3`}>
       <div className="grid grid-cols-1 gap-3 md:grid-cols-[1fr_1fr_auto] md:items-end">
-        <div className="flex min-w-0 flex-col gap-1 font-mono text-[11px]">
+        <div className="@container flex min-w-0 flex-col gap-1 font-mono text-[11px]">
           <p id={tiltId} className="text-slate-400">
             OPTICAL TILT: <span className="font-bold text-sky-300">{tiltText(tiltDeg)}</span>
           </p>
-          <div className="flex items-center gap-2">
+          {/* The end captions stand beside the slider where the column holds all three (18 rem),
+              else under its two ends. */}
+          <div className="flex flex-wrap items-center justify-between gap-x-2 gap-y-1">
             <span className="shrink-0 text-purple-300">-90° Nadir</span>
             <input
               type="range"
@@ -80,7 +82,7 @@ export const DomeControlBar = memo(function DomeControlBar({
               value={tiltDeg}
               aria-labelledby={tiltId}
               aria-valuetext={tiltText(tiltDeg)}
-              className={sliderClass}
+              className={`${sliderClass} order-first basis-full @[18rem]:order-none @[18rem]:basis-0 @[18rem]:flex-1`}
               onChange={(e) => onTilt(Number(e.currentTarget.value))}
             />
             <span className="shrink-0 text-sky-300">+90° Zenith</span>

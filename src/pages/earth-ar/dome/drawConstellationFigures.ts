@@ -6,10 +6,15 @@ import type { Canvas2D } from "../../../ui/canvas/canvasSurface.ts";
 import type { CanvasSize } from "../../../ui/canvas/useCanvas.ts";
 import { canvasFont, FONT_MONO } from "../../../ui/fonts.ts";
 import { domeClip, roomInsideRim, textInsideDome } from "./domeClip.ts";
-import type { FigureDomeShapes } from "./figureShapes.ts";
+import {
+  FIGURE_LABEL_PX,
+  type FigureDomeShapes,
+  figureLabelText,
+  SELECTED_FIGURE_LABEL_PX,
+} from "./figureShapes.ts";
 
-const SELECTED_LABEL_FONT = canvasFont(10, FONT_MONO, 700);
-const LABEL_FONT = canvasFont(9, FONT_MONO, 700);
+const SELECTED_LABEL_FONT = canvasFont(SELECTED_FIGURE_LABEL_PX, FONT_MONO, 700);
+const LABEL_FONT = canvasFont(FIGURE_LABEL_PX, FONT_MONO, 700);
 const NO_DASH: number[] = [];
 /** Joins are mitred up to 4 × the line width, as vector strokes are by default. */
 const MITER_LIMIT = 4;
@@ -46,7 +51,7 @@ export function drawConstellationFigures(
       if (!s.isSelected) ctx.setLineDash(NO_DASH);
     }
     for (const label of labels) {
-      const text = `✦ ${label.constellationName}`;
+      const text = figureLabelText(label.constellationName);
       const font = label.isSelected ? SELECTED_LABEL_FONT : LABEL_FONT;
       ctx.font = font;
       ctx.textAlign = "center";

@@ -12,6 +12,7 @@ import type { Canvas2D } from "../../../ui/canvas/canvasSurface.ts";
 import type { CanvasSize } from "../../../ui/canvas/useCanvas.ts";
 import { canvasFont, FONT_MONO, FONT_SANS } from "../../../ui/fonts.ts";
 import { paintDomeBackdrop } from "./domeBackdrop.ts";
+import { BODY_LABEL_PX, GRID_LABEL_PX, SELECTED_BODY_LABEL_PX } from "./domeLabelFit.ts";
 import {
   DIVIDER_COLOR,
   EQUATOR_LABEL_COLOR,
@@ -21,9 +22,9 @@ import {
 } from "./domePalette.ts";
 import type { HitTarget, SceneDome, SkyDomeScene } from "./skyDomeScene.ts";
 
-const GRID_LABEL_FONT = canvasFont(9, FONT_MONO);
-const LABEL_FONT = canvasFont(10, FONT_MONO, 500);
-const SELECTED_LABEL_FONT = canvasFont(11, FONT_MONO, 600);
+const GRID_LABEL_FONT = canvasFont(GRID_LABEL_PX, FONT_MONO);
+const LABEL_FONT = canvasFont(BODY_LABEL_PX, FONT_MONO, 500);
+const SELECTED_LABEL_FONT = canvasFont(SELECTED_BODY_LABEL_PX, FONT_MONO, 600);
 const CARDINAL_FONT = canvasFont(11, FONT_MONO, 600);
 const TITLE_FONT = canvasFont(12, FONT_SANS, 600);
 const SUBTITLE_FONT = canvasFont(10, FONT_MONO);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { body, domeInput, noonSnapshot } from "./domeFixtures.ts";
+import { BODY_LABEL_PX, GRID_LABEL_PX, labelInsideRim, monoTextReach } from "./domeLabelFit.ts";
 import { bodyLabelText, domeStaticKey, markerRadius, pickHitTarget, skyDomeScene } from "./skyDomeScene.ts";
 
 /** Pixel positions are compared to a thousandth of a pixel. */
@@ -48,6 +49,26 @@ describe("markers and labels", () => {
     // anchor (x + s + 4, y + 3) with s = 5.2 − 1.1 × 0.5
     expect(first?.label?.x).toBeCloseTo((first?.x ?? 0) + 8.65, PX);
     expect(first?.label?.y).toBeCloseTo((first?.y ?? 0) + 3, PX);
+  });
+
+  it("keeps labels by the rim whole: the east one stands left of its marker, grid labels move in", () => {
+    const bodies = [body("Altair", 4, 90), body("Inner", 60, 0)];
+    const scene = skyDomeScene(domeInput(bodies), W, H);
+    const zenith = scene.domes[0];
+    if (!zenith) throw new Error("no zenith dome");
+    const [east, inner] = zenith.bodies;
+    const reach = monoTextReach("Altair", BODY_LABEL_PX, "left", "alphabetic");
+    expect(east?.label?.x).toBeCloseTo((east?.x ?? 0) - (east?.radius ?? 0) - 4 - reach.right, PX);
+    expect(inner?.label?.x).toBeCloseTo((inner?.x ?? 0) + (inner?.radius ?? 0) + 4, PX);
+    const gridLabels = [
+      ...(zenith.grid?.declinationCircles ?? []),
+      ...(zenith.grid?.rightAscensionLines ?? []),
+    ].flatMap((g) => (g.label ? [g.label] : []));
+    expect(gridLabels.length).toBeGreaterThan(4);
+    for (const l of gridLabels) {
+      const box = monoTextReach(l.text, GRID_LABEL_PX, "left", "alphabetic");
+      expect(labelInsideRim(zenith.dome, l.x, l.y, box), l.text).toBe(true);
+    }
   });
 
   it("labels only bright bodies, planets, Polaris, Acrux and the selected body", () => {

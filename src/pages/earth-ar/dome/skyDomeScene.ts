@@ -24,6 +24,13 @@ import {
 } from "../../../sky/domeOverlays.ts";
 import { type DomePoint, nameBeforeParenthesis, placeOnDome } from "../../../sky/domeProjection.ts";
 import type { Aspect, NocturnalMeridian, SkyBody } from "../../../sky/skyTypes.ts";
+import {
+  BODY_LABEL_PX,
+  bodyLabelAnchor,
+  gridLabelsInsideRim,
+  monoTextReach,
+  SELECTED_BODY_LABEL_PX,
+} from "./domeLabelFit.ts";
 import { type DomePalette, domePalettes } from "./domePalette.ts";
 
 /** The six canvas layers the page can switch off. */
@@ -242,7 +249,12 @@ export function skyDomeScene(
       title: { text: texts.title, ...anchors.title },
       subtitle: { text: texts.subtitle, ...anchors.subtitle },
     };
-    if (layers.grid) scene.grid = celestialGrid(dome, meridian.lstHours, gridLat, rotationDeg, zoom);
+    if (layers.grid) {
+      scene.grid = gridLabelsInsideRim(
+        celestialGrid(dome, meridian.lstHours, gridLat, rotationDeg, zoom),
+        dome,
+      );
+    }
     if (layers.auroralRing) {
       scene.auroralRing = strongFlare
         ? {
@@ -292,15 +304,21 @@ export function skyDomeScene(
       const isSelected = body.id === input.selectedBodyId;
       const mark: DomeBodyMark = { id: body.id, x: p.x, y: p.y, radius, color: body.color, isSelected };
       if (wantsLabel(body, isSelected)) {
-        const x = p.x + radius + 4;
-        let y = p.y + 3;
-        const collides = drawnLabels.some(
-          (l) => Math.abs(l.x - x) < LABEL_CLEARANCE_X && Math.abs(l.y - y) < LABEL_CLEARANCE_Y,
+        const text = bodyLabelText(body);
+        const reach = monoTextReach(
+          text,
+          isSelected ? SELECTED_BODY_LABEL_PX : BODY_LABEL_PX,
+          "left",
+          "alphabetic",
         );
-        if (collides && isSelected) y -= SELECTED_LABEL_LIFT;
+        let at = bodyLabelAnchor(dome, mark, reach);
+        const collides = drawnLabels.some(
+          (l) => Math.abs(l.x - at.x) < LABEL_CLEARANCE_X && Math.abs(l.y - at.y) < LABEL_CLEARANCE_Y,
+        );
+        if (collides && isSelected) at = bodyLabelAnchor(dome, mark, reach, SELECTED_LABEL_LIFT);
         if (!collides || isSelected) {
-          mark.label = { text: bodyLabelText(body), x, y, isSelected };
-          drawnLabels.push({ x, y });
+          mark.label = { text, x: at.x, y: at.y, isSelected };
+          drawnLabels.push(at);
         }
       }
       scene.bodies.push(mark);
