@@ -72,6 +72,8 @@ describe("the running shell", () => {
     await vi.waitFor(() => expect(store.getState().liveEphemeris?.source).toBe("test-ephemeris"));
     status = 503;
     actions.onSelectSlot(31);
+    // the request for the new slot goes out at the thread's next spare moment
+    await vi.waitFor(() => expect(urls).toHaveLength(2));
     expect(queryOf(urls[1])).toMatchObject({ hourFloat: "15.5" });
     await actions.onRefreshLiveEphemeris();
     expect(urls).toHaveLength(2);

@@ -63,7 +63,7 @@ function controlledClient() {
   return { fetchEphemeris, pending };
 }
 
-function syncedShell() {
+function syncedShell(sendSoon?: (send: () => void) => void) {
   const store = createStore(initialShellState({ width: 1440, height: 900 }));
   const client = controlledClient();
   const actions = createShellActions(store, {
@@ -74,11 +74,15 @@ function syncedShell() {
   // The promise of each request the sync makes, in order: it settles once the answer is applied
   // or dropped.
   const settled: Promise<void>[] = [];
-  const stop = startEphemerisSync(store, () => {
-    const applied = actions.onRefreshLiveEphemeris();
-    settled.push(applied);
-    return applied;
-  });
+  const stop = startEphemerisSync(
+    store,
+    (options) => {
+      const applied = actions.onRefreshLiveEphemeris(options);
+      settled.push(applied);
+      return applied;
+    },
+    sendSoon,
+  );
   const queries = () => client.fetchEphemeris.mock.calls.map(([q]) => q);
   const state = () => store.getState();
   /** The merged sky's record of one body. */
@@ -94,6 +98,28 @@ describe("ephemeris requests", () => {
     expect(shell.queries()).toEqual([
       { lat: calaVadella?.lat, lon: calaVadella?.lon, dateIso: "2026-10-30", hourFloat: 12 },
     ]);
+  });
+
+  it("sent later, still go out one per change, in order, each for the selection of its change; none after a stop", () => {
+    const sends: (() => void)[] = [];
+    const shell = syncedShell((send) => sends.push(send));
+    shell.actions.onSelectSlot(30);
+    shell.actions.onSelectDay(3);
+    shell.actions.onSelectSlot(31);
+    // nothing more than the start-up request until the thread has a spare moment, and one wake-up for all
+    expect(shell.queries()).toHaveLength(1);
+    expect(sends).toHaveLength(1);
+    sends.shift()?.();
+    expect(shell.queries().map((q) => [q.dateIso, q.hourFloat])).toEqual([
+      ["2026-10-30", 12],
+      ["2026-10-30", 15],
+      ["2026-11-02", 15],
+      ["2026-11-02", 15.5],
+    ]);
+    shell.actions.onSelectSlot(2);
+    shell.stop();
+    for (const send of sends.splice(0)) send();
+    expect(shell.queries()).toHaveLength(4);
   });
 
   it("follow each change of slot, day or location, and nothing else", () => {

@@ -10,6 +10,8 @@ export type FetchEphemeris = (query: EphemerisQuery) => Promise<LiveEphemeris | 
 export interface EphemerisRequestOptions {
   /** send a new request even when one for the same query is in flight (the manual refresh) */
   force?: boolean;
+  /** the selection to ask for, as it stood when it changed; the current one when absent */
+  query?: EphemerisQuery;
 }
 
 /** Asks for the current selection's ephemeris; settles once the answer is applied or dropped. */
@@ -45,7 +47,7 @@ export function createEphemerisRequester(
   let sent = 0;
   let latest = 0;
   return (options = {}) => {
-    const query = selectEphemerisQuery(store.getState());
+    const query = options.query ?? selectEphemerisQuery(store.getState());
     const key = queryKey(query);
     const pending = inFlight.get(key);
     if (pending && options.force !== true) {
@@ -74,18 +76,47 @@ export function createEphemerisRequester(
   };
 }
 
+/** Calls `send` when the page's thread next has a spare moment, and within 100 ms at the latest. */
+export function whenIdle(send: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(send, { timeout: 100 });
+  else setTimeout(send, 0);
+}
+
 /**
  * Sends one request now and another whenever the latitude, longitude, selected date or slot
  * hour changes, whatever caused the change (a location switch, a day or slot choice, playback).
- * Returns the function that stops watching.
+ * Each change's request carries the selection as it stood at that change, and goes out through
+ * `sendSoon`: in the app at the thread's next spare moment, so building and sending requests
+ * never delays the frame that shows the change; requests queued meanwhile go out together, in
+ * the order of their changes. Returns the function that stops watching; requests still queued
+ * then are not sent.
  */
-export function startEphemerisSync(store: ShellStore, request: () => Promise<void>): () => void {
+export function startEphemerisSync(
+  store: ShellStore,
+  request: (options?: EphemerisRequestOptions) => Promise<void>,
+  sendSoon: (send: () => void) => void = (send) => send(),
+): () => void {
   let lastKey = queryKey(selectEphemerisQuery(store.getState()));
+  let queued: EphemerisQuery[] = [];
+  let stopped = false;
+  const sendQueued = () => {
+    const queries = queued;
+    queued = [];
+    if (stopped) return;
+    for (const query of queries) void request({ query });
+  };
   void request();
-  return store.subscribe(() => {
-    const key = queryKey(selectEphemerisQuery(store.getState()));
+  const unsubscribe = store.subscribe(() => {
+    const query = selectEphemerisQuery(store.getState());
+    const key = queryKey(query);
     if (key === lastKey) return;
     lastKey = key;
-    void request();
+    queued.push(query);
+    if (queued.length === 1) sendSoon(sendQueued);
   });
+  return () => {
+    stopped = true;
+    queued = [];
+    unsubscribe();
+  };
 }

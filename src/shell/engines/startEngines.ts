@@ -3,7 +3,7 @@ import { silentSynth } from "../actions/shellSynth.ts";
 import type { ShellStore } from "../state/store.ts";
 import { startAddressSync } from "./addressSync.ts";
 import { startAudioTelemetry } from "./audioTelemetry.ts";
-import { startEphemerisSync } from "./ephemerisSync.ts";
+import { startEphemerisSync, whenIdle } from "./ephemerisSync.ts";
 import { startHardwareSensors } from "./hardwareSensors.ts";
 
 /**
@@ -16,8 +16,9 @@ export function startShellEngines(
   services: ShellServices,
 ): () => void {
   const stops = [
-    // The first ephemeris request goes out now; later ones follow the location, date and slot hour.
-    startEphemerisSync(store, actions.onRefreshLiveEphemeris),
+    // The first ephemeris request goes out now; later ones follow the location, date and slot
+    // hour, each sent once the frame showing its change has had the thread.
+    startEphemerisSync(store, actions.onRefreshLiveEphemeris, whenIdle),
     startHardwareSensors(store, services),
     startAddressSync(store, actions),
     startAudioTelemetry(store, services.synth ?? silentSynth),
