@@ -75,8 +75,10 @@ describe("the running shell", () => {
     // the request for the new slot goes out at the thread's next spare moment
     await vi.waitFor(() => expect(urls).toHaveLength(2));
     expect(queryOf(urls[1])).toMatchObject({ hourFloat: "15.5" });
+    // a refresh shares that request while it is under way, or asks again for the same slot; once
+    // it has settled, every request since the change was for 15:30 and the 12:00 answer is held
     await actions.onRefreshLiveEphemeris();
-    expect(urls).toHaveLength(2);
+    expect(urls.slice(1).map((url) => queryOf(url).hourFloat)).toEqual(urls.slice(1).map(() => "15.5"));
     expect(store.getState().liveEphemeris?.source).toBe("test-ephemeris");
     // the held answer is for 12:00, so 15:30 shows the computed sky until the selection returns
     expect(selectMergedSnapshot(store.getState())).toBe(selectSnapshot(store.getState()));

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { frameView } from "./frameView.ts";
-import { createStore } from "./store.ts";
+import { byNextFrame, createStore, flushingInFrame } from "./store.ts";
 
 /** A scheduler whose frames the test draws by hand. */
 function manualFrames() {
@@ -78,5 +78,48 @@ describe("the once-a-frame view of the store", () => {
     expect(listener).not.toHaveBeenCalled();
     view.subscribe(() => {});
     expect(view.getState().slot).toBe(40);
+  });
+
+  it("after a change made in a frame's callbacks, frees the view once that frame is drawn, not the one after", () => {
+    const next = manualFrames();
+    const current = manualFrames();
+    let inFrame = false;
+    const store = createStore({ slot: 24 });
+    const view = frameView(store, {
+      afterNextPaint: next.schedule,
+      afterThisFrame: current.schedule,
+      inFrame: () => inFrame,
+    });
+    const seen: number[] = [];
+    view.subscribe(() => seen.push(view.getState().slot));
+    // a live answer applied in a frame's callbacks shows at once and is drawn by that frame
+    inFrame = true;
+    store.update(() => ({ slot: 25 }));
+    inFrame = false;
+    expect([current.waiting(), next.waiting()]).toEqual([1, 0]);
+    // that frame drawn, a change from the next input shows at once, not a frame later
+    current.drawn();
+    store.update(() => ({ slot: 26 }));
+    expect(seen).toEqual([25, 26]);
+    // and a change outside the callbacks waits for the next frame as before
+    store.update(() => ({ slot: 27 }));
+    expect(seen).toEqual([25, 26]);
+    next.drawn();
+    expect(seen).toEqual([25, 26, 27]);
+  });
+
+  it("counts a store flush as in a frame only while the frame's callback runs it", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      const during: boolean[] = [];
+      byNextFrame(() => during.push(flushingInFrame()));
+      expect(flushingInFrame()).toBe(false);
+      for (const frame of frames) frame(0);
+      expect(during).toEqual([true]);
+      expect(flushingInFrame()).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

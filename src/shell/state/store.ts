@@ -17,6 +17,16 @@ export interface Store<T> {
 /** Calls `flush` once, soon: by the next animation frame where there are frames. */
 export type FlushScheduler = (flush: () => void) => void;
 
+let frameFlushes = 0;
+
+/**
+ * True while a flush that `byNextFrame` scheduled runs in an animation frame's callbacks: what
+ * it changes is drawn in that very frame.
+ */
+export function flushingInFrame(): boolean {
+  return frameFlushes > 0;
+}
+
 export const byNextFrame: FlushScheduler = (flush) => {
   let done = false;
   const once = () => {
@@ -28,7 +38,14 @@ export const byNextFrame: FlushScheduler = (flush) => {
     setTimeout(once, 0);
     return;
   }
-  requestAnimationFrame(once);
+  requestAnimationFrame(() => {
+    frameFlushes += 1;
+    try {
+      once();
+    } finally {
+      frameFlushes -= 1;
+    }
+  });
   // a hidden document gets no frames
   setTimeout(once, 100);
 };
