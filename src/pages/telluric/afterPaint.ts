@@ -4,26 +4,44 @@ export const AFTER_PAINT_FALLBACK_MS = 100;
 /** The longest wait for an idle moment once the frame is drawn, ms (a drag leaves few). */
 export const AFTER_PAINT_IDLE_TIMEOUT_MS = 50;
 
-/**
- * Runs `work` once, after the frame that shows the current changes has been drawn, at the next
- * idle moment of the thread (at most AFTER_PAINT_IDLE_TIMEOUT_MS later; without idle callbacks, in
- * a task posted from that frame). Sounds started by a selection go this way, so building their
- * audio graph and showing their counters never delays the frame that shows the selection, nor
- * the work queued behind it. Whatever happens, it runs within AFTER_PAINT_FALLBACK_MS (a hidden
- * tab draws no frames). Works queued one after another run in that order.
- */
-export function afterPaint(work: () => void): void {
+/** Works queued since the last frame began, in order; they run together after it is drawn. */
+let waiting: (() => void)[] = [];
+
+/** Runs each work in order; one that throws is reported without stopping the ones after it. */
+function runAll(works: readonly (() => void)[]): void {
+  for (const work of works) {
+    try {
+      work();
+    } catch (error) {
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+}
+
+/** Waits for the next frame to be drawn, then runs the works queued until that frame began. */
+function scheduleBatch(): void {
+  let batch: (() => void)[] | undefined;
   let done = false;
-  let fallback: ReturnType<typeof setTimeout> | undefined;
+  const take = () => {
+    if (batch) return batch;
+    batch = waiting;
+    waiting = [];
+    return batch;
+  };
   const run = () => {
     if (done) return;
     done = true;
     clearTimeout(fallback);
-    work();
+    runAll(take());
   };
-  fallback = setTimeout(run, AFTER_PAINT_FALLBACK_MS);
+  const fallback = setTimeout(run, AFTER_PAINT_FALLBACK_MS);
   if (typeof requestAnimationFrame !== "function") return;
   requestAnimationFrame(() => {
+    if (done) return;
+    // works queued from here on show in a later frame: they wait for that one
+    take();
     // the frame's own drawing follows this callback: wait past it (the fallback stays, should no
     // idle moment come in time)
     if (typeof requestIdleCallback === "function") {
@@ -39,4 +57,18 @@ export function afterPaint(work: () => void): void {
       setTimeout(run, 0);
     }
   });
+}
+
+/**
+ * Runs `work` once, after the frame that shows the current changes has been drawn, at the next
+ * idle moment of the thread (at most AFTER_PAINT_IDLE_TIMEOUT_MS later; without idle callbacks, in
+ * a task posted from that frame). Sounds started by a selection go this way, so building their
+ * audio graph and showing their counters never delays the frame that shows the selection, nor
+ * the work queued behind it. Whatever happens, it runs within AFTER_PAINT_FALLBACK_MS (a hidden
+ * tab draws no frames). Works queued one after another run in that order; those queued before the
+ * same frame run in one task, so the state they set is shown by one render.
+ */
+export function afterPaint(work: () => void): void {
+  waiting.push(work);
+  if (waiting.length === 1) scheduleBatch();
 }

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { flushSync } from "react-dom";
 import type { ForecastDay, HalfHourSlot } from "../../model/types.ts";
 import {
   type NotificationPermissionState,
@@ -132,8 +131,9 @@ export function useKpThresholdAlert(
     // the alert of this selection (its slot, its switches), raised once the frame showing the
     // selection is drawn: every exceeding selection alerts once, even when the next one comes first
     const raiseForSelection = raiseNow.current;
-    // the chime and the counter, log and notification it brings show in the same task
-    afterPaint(() => flushSync(() => raiseForSelection("AUTO-TELEMETRY")));
+    // the counter and log it brings ride the render of the state set in that task, with the
+    // thrum panel's, before the next frame
+    afterPaint(() => raiseForSelection("AUTO-TELEMETRY"));
   }, [autoInputs, autoAlert, exceeded]);
 
   const setThreshold = useCallback((value: number) => {

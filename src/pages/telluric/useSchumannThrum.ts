@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { flushSync } from "react-dom";
 import type { HalfHourSlot } from "../../model/types.ts";
 import { useSynth } from "../../shell/synthContext.ts";
 import {
@@ -78,8 +77,9 @@ export function useSchumannThrum(
     // the thrum of this selection, played once the frame showing the selection is drawn: every
     // spiking selection sounds once, even when the next one comes before that frame
     const selected = slotRef.current;
-    // the thrum and the counter and carrier it brings show in the same task
-    afterPaint(() => flushSync(() => play(selected)));
+    // the counter and carrier it brings ride the render of the state set in that task, with the
+    // Kp alert's, before the next frame
+    afterPaint(() => play(selected));
   }, [dateIso, slotIndex, autoThrum, isHarmonicSpike, play]);
 
   const toggleAutoThrum = useCallback(() => setAutoThrum((on) => !on), []);
