@@ -18,6 +18,10 @@ const midnight = skySnapshot(
 let rec: RecordingContext;
 beforeEach(() => {
   rec = recordingContext();
+  // the wheel draws on the canvas itself here, so its drawings are the recorded context's
+  vi.spyOn(HTMLCanvasElement.prototype, "transferControlToOffscreen").mockImplementation(() => {
+    throw new Error("drawn on the canvas itself here");
+  });
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(
     () => rec.ctx as unknown as ReturnType<HTMLCanvasElement["getContext"]>,
   );

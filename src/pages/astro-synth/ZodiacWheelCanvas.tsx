@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useMemo } from "react";
 import type { Aspect, HouseCusps, SkyBody } from "../../sky/skyTypes.ts";
-import { prepareCanvas } from "../../ui/canvas/canvasSurface.ts";
+import { prepareOffscreenCanvas } from "../../ui/canvas/canvasSurface.ts";
 import { useCanvas } from "../../ui/canvas/useCanvas.ts";
 import { drawZodiacWheel } from "./drawZodiacWheel.ts";
 import { wheelSizeCss, zodiacWheelModel } from "./zodiacWheelGeometry.ts";
@@ -39,7 +39,11 @@ export const ZodiacWheelCanvas = memo(function ZodiacWheelCanvas({
   useLayoutEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
-    const ctx = prepareCanvas(canvas, { widthCss: side, heightCss: side, pixelRatio: size.pixelRatio });
+    const ctx = prepareOffscreenCanvas(canvas, {
+      widthCss: side,
+      heightCss: side,
+      pixelRatio: size.pixelRatio,
+    });
     canvas.dataset.wheelSize = String(side);
     canvas.dataset.redrawCount = String(redrawCount);
     canvas.dataset.selectedPlanet = model.planets.find((p) => p.selected)?.id ?? "";
