@@ -1,4 +1,4 @@
-import { memo, useId } from "react";
+import { memo, useId, useMemo } from "react";
 import { shortest } from "../../model/format.ts";
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
 import {
@@ -64,8 +64,19 @@ const KpThresholdAlertCard = memo(function KpThresholdAlertCard({
 }) {
   const { model } = view;
   const titleId = useId();
-  const [f1, f2, f3] = model.chimeFrequenciesHz.map(shortest);
+  const [f1 = "", f2 = "", f3 = ""] = model.chimeFrequenciesHz.map(shortest);
   const alarmed = model.isThresholdExceeded || alert.manualAlert;
+  // the day's peak stays while the slot changes: the controls skip the renders it would cost
+  const showPeakJump = onSelectSlot !== undefined && model.currentKp < model.peakDayKp;
+  const peakLabel = `Jump to Peak Kp ${shortest(model.peakDayKp)} (${model.peakDayKpWindowLabel})`;
+  const peakSlotIndex = model.peakDayKpSlotIndex;
+  const peakJump = useMemo(
+    () =>
+      showPeakJump && onSelectSlot
+        ? { label: peakLabel, onJump: () => onSelectSlot(peakSlotIndex) }
+        : undefined,
+    [showPeakJump, onSelectSlot, peakLabel, peakSlotIndex],
+  );
 
   return (
     <section
@@ -90,45 +101,9 @@ const KpThresholdAlertCard = memo(function KpThresholdAlertCard({
             <span className="text-slate-300">NOAA Scale: {model.noaaGScale}</span>
             <span className="text-slate-400">{`· Storm Chime Triad: ${f1} / ${f2} / ${f3} Hz`}</span>
           </p>
-          <h2 id={titleId} className={`mt-2 ${cardTitleClass}`}>
-            Automated Kp-Index Geomagnetic Storm Alert &amp; Warning Chime
-          </h2>
-          <p className="mt-1 text-sm text-slate-400">
-            Monitors real-time 30-minute planetary K-index telemetry for{" "}
-            <strong className="text-slate-200">{location.name}</strong> and triggers an automated storm alert
-            accompanied by a 3-tone warning chime whenever{" "}
-            <code className="rounded bg-slate-800 px-1 font-mono text-xs text-amber-300">Kp ≥ Threshold</code>
-            .
-          </p>
+          <KpAlertIntro titleId={titleId} locationName={location.name} />
         </header>
-        <div className="flex flex-wrap items-center gap-2 @4xl:justify-end">
-          <span className="font-mono text-[11px] text-slate-300">
-            Storm Chimes Emitted: <span className="font-bold text-amber-300">{alert.chimeCount}</span>
-          </span>
-          <button
-            type="button"
-            aria-pressed={alert.autoAlert}
-            onClick={alert.toggleAutoAlert}
-            className={toggleButtonClass(alert.autoAlert, "whitespace-nowrap")}
-          >
-            {`Auto-Alert: ${alert.autoAlert ? "ARMED" : "PAUSED"}`}
-          </button>
-          <button
-            type="button"
-            aria-pressed={alert.chimeOn}
-            onClick={alert.toggleChime}
-            className={toggleButtonClass(alert.chimeOn, "whitespace-nowrap")}
-          >
-            {`Warning Chime: ${alert.chimeOn ? "ON" : "MUTED"}`}
-          </button>
-          <button
-            type="button"
-            onClick={alert.testAlert}
-            className={`whitespace-nowrap rounded-lg border border-amber-400/60 bg-amber-400/15 px-3 py-1.5 font-mono text-xs font-bold text-amber-200 hover:bg-amber-400/25 ${focusRing}`}
-          >
-            {alert.chiming ? `🔔 Chiming ${f1} Hz...` : "🔔 Test Storm Alert & Chime"}
-          </button>
-        </div>
+        <KpAlertActions alert={alert} f1={f1} />
       </div>
 
       <KpThresholdAlertControls
@@ -137,14 +112,7 @@ const KpThresholdAlertCard = memo(function KpThresholdAlertCard({
         onSetThreshold={alert.setThreshold}
         showPermissionButton={alert.permission !== "granted" && alert.permission !== "unsupported"}
         onRequestPermission={alert.requestPermission}
-        peakJump={
-          onSelectSlot && model.currentKp < model.peakDayKp
-            ? {
-                label: `Jump to Peak Kp ${shortest(model.peakDayKp)} (${model.peakDayKpWindowLabel})`,
-                onJump: () => onSelectSlot(model.peakDayKpSlotIndex),
-              }
-            : undefined
-        }
+        peakJump={peakJump}
       />
 
       {view.bannerVisible && (
@@ -157,18 +125,87 @@ const KpThresholdAlertCard = memo(function KpThresholdAlertCard({
         />
       )}
 
-      {alert.log.length > 0 && (
-        <div className={`${insetFrameClass} p-2.5`}>
-          <p className="font-mono text-[10px] tracking-wider text-slate-400">Recent Storm Alerts:</p>
-          <ul className="mt-1 flex flex-col gap-0.5 font-mono text-[11px] text-slate-300">
-            {withKeys(alert.log.slice(0, STORM_ALERT_LOG_SHOWN)).map(({ key, entry }) => (
-              <li key={key} className="break-words">
-                {stormAlertLogLine(entry)}
-              </li>
-            ))}
-          </ul>
-        </div>
-      )}
+      <KpAlertLog log={alert.log} />
     </section>
+  );
+});
+
+/** The card's title and what it watches: the same through every slot of a location. */
+const KpAlertIntro = memo(function KpAlertIntro({
+  titleId,
+  locationName,
+}: {
+  titleId: string;
+  locationName: string;
+}) {
+  return (
+    <>
+      <h2 id={titleId} className={`mt-2 ${cardTitleClass}`}>
+        Automated Kp-Index Geomagnetic Storm Alert &amp; Warning Chime
+      </h2>
+      <p className="mt-1 text-sm text-slate-400">
+        Monitors real-time 30-minute planetary K-index telemetry for{" "}
+        <strong className="text-slate-200">{locationName}</strong> and triggers an automated storm alert
+        accompanied by a 3-tone warning chime whenever{" "}
+        <code className="rounded bg-slate-800 px-1 font-mono text-xs text-amber-300">Kp ≥ Threshold</code>.
+      </p>
+    </>
+  );
+});
+
+/** The chime counter, the two switches and the test button: they change with the alert's state. */
+const KpAlertActions = memo(function KpAlertActions({
+  alert,
+  f1,
+}: {
+  alert: KpThresholdAlertState;
+  f1: string;
+}) {
+  return (
+    <div className="flex flex-wrap items-center gap-2 @4xl:justify-end">
+      <span className="font-mono text-[11px] text-slate-300">
+        Storm Chimes Emitted: <span className="font-bold text-amber-300">{alert.chimeCount}</span>
+      </span>
+      <button
+        type="button"
+        aria-pressed={alert.autoAlert}
+        onClick={alert.toggleAutoAlert}
+        className={toggleButtonClass(alert.autoAlert, "whitespace-nowrap")}
+      >
+        {`Auto-Alert: ${alert.autoAlert ? "ARMED" : "PAUSED"}`}
+      </button>
+      <button
+        type="button"
+        aria-pressed={alert.chimeOn}
+        onClick={alert.toggleChime}
+        className={toggleButtonClass(alert.chimeOn, "whitespace-nowrap")}
+      >
+        {`Warning Chime: ${alert.chimeOn ? "ON" : "MUTED"}`}
+      </button>
+      <button
+        type="button"
+        onClick={alert.testAlert}
+        className={`whitespace-nowrap rounded-lg border border-amber-400/60 bg-amber-400/15 px-3 py-1.5 font-mono text-xs font-bold text-amber-200 hover:bg-amber-400/25 ${focusRing}`}
+      >
+        {alert.chiming ? `🔔 Chiming ${f1} Hz...` : "🔔 Test Storm Alert & Chime"}
+      </button>
+    </div>
+  );
+});
+
+/** The newest dispatches, newest first; nothing while none was raised. */
+const KpAlertLog = memo(function KpAlertLog({ log }: { log: readonly StormAlertLogEntry[] }) {
+  if (log.length === 0) return null;
+  return (
+    <div className={`${insetFrameClass} p-2.5`}>
+      <p className="font-mono text-[10px] tracking-wider text-slate-400">Recent Storm Alerts:</p>
+      <ul className="mt-1 flex flex-col gap-0.5 font-mono text-[11px] text-slate-300">
+        {withKeys(log.slice(0, STORM_ALERT_LOG_SHOWN)).map(({ key, entry }) => (
+          <li key={key} className="break-words">
+            {stormAlertLogLine(entry)}
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 });

@@ -4,6 +4,14 @@ import { focusRing, toggleButtonClass } from "../../ui/buttonStyles.ts";
 import { CardFrame } from "../../ui/CardFrame.tsx";
 import type { SchumannThrum } from "./useSchumannThrum.ts";
 
+/** What the thrum is: one element for the page's life, so no selection renders it again. */
+const THRUM_NOTE = (
+  <p className="max-w-prose text-xs text-slate-300">
+    Synthesizes an audible, low-frequency sub-terrestrial “thrum” via the engine whenever the 7.83 Hz
+    fundamental exhibits a harmonic spike (≥ 7.98 Hz) in the 30-minute telemetry slot.
+  </p>
+);
+
 /**
  * The Schumann thrum panel: the spike status of the selected slot, the carrier of the latest
  * thrum, the auto-thrum switch and the emit button; highlighted in green while the slot spikes.
@@ -41,10 +49,7 @@ export const SchumannThrumPanel = memo(function SchumannThrumPanel({
         </p>
         <p className="font-mono text-sm font-bold text-slate-100">{texts.fundamentalLine}</p>
         <p className="font-mono text-xs text-sky-200">{texts.carrierLine}</p>
-        <p className="max-w-prose text-xs text-slate-300">
-          Synthesizes an audible, low-frequency sub-terrestrial “thrum” via the engine whenever the 7.83 Hz
-          fundamental exhibits a harmonic spike (≥ 7.98 Hz) in the 30-minute telemetry slot.
-        </p>
+        {THRUM_NOTE}
       </div>
       <div className="flex shrink-0 flex-col gap-2 lg:items-end">
         <p

@@ -26,6 +26,16 @@ const HEADER_LINE = [
   { text: "Real-Time Solar Flare & Schumann 7.83 Hz", tone: "text-emerald-300" },
 ];
 
+/** The header's title block: one element for the page's life, so no selection renders it again. */
+const HEADER_TITLE = (
+  <div className="min-w-0 flex-1 basis-80">
+    <DotSeparatedLine className="font-mono text-[11px] text-slate-400" parts={HEADER_LINE} />
+    <h2 className={`mt-1 ${cardTitleClass}`}>
+      Earth-Core Nadir Cross-Section, Live Antipode Portal &amp; Solar Flare Magnetosphere
+    </h2>
+  </div>
+);
+
 /**
  * The telluric page's own top: header with the GOES alert badge, the Earth-core cross-section,
  * the antipodal portal, the solar flare and Schumann card, and the thrum panel. The automatic
@@ -62,12 +72,7 @@ const TelluricTopCards = memo(function TelluricTopCards({
   return (
     <div className="flex flex-col gap-4">
       <CardFrame className="flex flex-wrap items-start justify-between gap-3 p-3">
-        <div className="min-w-0 flex-1 basis-80">
-          <DotSeparatedLine className="font-mono text-[11px] text-slate-400" parts={HEADER_LINE} />
-          <h2 className={`mt-1 ${cardTitleClass}`}>
-            Earth-Core Nadir Cross-Section, Live Antipode Portal &amp; Solar Flare Magnetosphere
-          </h2>
-        </div>
+        {HEADER_TITLE}
         <GoesAlertBadge summary={alert} onSelectSlot={onSelectSlot} />
       </CardFrame>
       <div className="grid grid-cols-1 gap-4 xl:grid-cols-12">

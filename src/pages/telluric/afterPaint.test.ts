@@ -1,46 +1,50 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AFTER_PAINT_FALLBACK_MS, afterPaint } from "./afterPaint.ts";
 
-// A stand-in for the frame and idle callbacks of a browser: each is run when the test says so.
+// Stand-ins for a browser's frames and its queue of posted messages, run when the test says so.
 let frames: FrameRequestCallback[] = [];
-let idles: IdleRequestCallback[] = [];
+let tasks: (() => void)[] = [];
 const drawFrame = () => {
   const due = frames;
   frames = [];
   for (const cb of due) cb(0);
 };
-const goIdle = () => {
-  const due = idles;
-  idles = [];
-  for (const cb of due) cb({ didTimeout: false, timeRemaining: () => 10 });
+/** Runs the queued tasks in order, and those they queue, until none is left. */
+const runTasks = () => {
+  for (let task = tasks.shift(); task; task = tasks.shift()) task();
 };
+class FakeChannel {
+  port1: { onmessage: (() => void) | null; close: () => void } = { onmessage: null, close: () => {} };
+  port2 = { postMessage: () => tasks.push(() => this.port1.onmessage?.()) };
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
-  vi.stubGlobal("requestIdleCallback", (cb: IdleRequestCallback) => idles.push(cb));
+  vi.stubGlobal("MessageChannel", FakeChannel);
 });
 afterEach(() => {
   frames = [];
-  idles = [];
+  tasks = [];
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
 describe("afterPaint", () => {
-  it("runs the works queued before a frame together, in order, once it is drawn and the thread idles", () => {
+  it("runs the works queued before a frame together, in order, behind the task the frame queued", () => {
     const ran: string[] = [];
     afterPaint(() => ran.push("thrum"));
     afterPaint(() => ran.push("chime"));
+    // a later frame callback queues a task of its own, as the view's next step does
+    requestAnimationFrame(() => tasks.push(() => ran.push("frame's task")));
     expect(ran).toEqual([]);
     drawFrame();
     expect(ran).toEqual([]);
-    expect(idles).toHaveLength(1);
-    goIdle();
-    expect(ran).toEqual(["thrum", "chime"]);
+    runTasks();
+    expect(ran).toEqual(["frame's task", "thrum", "chime"]);
     // nothing runs twice: the fallback finds the works done
     vi.advanceTimersByTime(AFTER_PAINT_FALLBACK_MS);
-    expect(ran).toEqual(["thrum", "chime"]);
+    expect(ran).toEqual(["frame's task", "thrum", "chime"]);
   });
 
   it("keeps a work queued after the frame began for the next frame, after the earlier ones", () => {
@@ -48,10 +52,10 @@ describe("afterPaint", () => {
     afterPaint(() => ran.push("first"));
     drawFrame();
     afterPaint(() => ran.push("second"));
-    goIdle();
+    runTasks();
     expect(ran).toEqual(["first"]);
     drawFrame();
-    goIdle();
+    runTasks();
     expect(ran).toEqual(["first", "second"]);
   });
 
@@ -66,7 +70,7 @@ describe("afterPaint", () => {
     // the late frame repeats none of them; a work queued after has its own frame
     afterPaint(() => ran.push("c"));
     drawFrame();
-    goIdle();
+    runTasks();
     vi.advanceTimersByTime(AFTER_PAINT_FALLBACK_MS);
     expect(ran).toEqual(["a", "b", "c"]);
   });
@@ -86,7 +90,7 @@ describe("afterPaint", () => {
     });
     afterPaint(() => ran.push("log entry"));
     drawFrame();
-    goIdle();
+    runTasks();
     expect(ran).toEqual(["log entry"]);
     expect(reported).toHaveBeenCalledWith(new Error("no audio"));
   });

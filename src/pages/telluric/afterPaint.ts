@@ -1,9 +1,6 @@
 /** The longest wait for a frame before `afterPaint` runs its work anyway, ms (a hidden tab draws none). */
 export const AFTER_PAINT_FALLBACK_MS = 100;
 
-/** The longest wait for an idle moment once the frame is drawn, ms (a drag leaves few). */
-export const AFTER_PAINT_IDLE_TIMEOUT_MS = 50;
-
 /** Works queued since the last frame began, in order; they run together after it is drawn. */
 let waiting: (() => void)[] = [];
 
@@ -42,31 +39,35 @@ function scheduleBatch(): void {
     if (done) return;
     // works queued from here on show in a later frame: they wait for that one
     take();
-    // the frame's own drawing follows this callback: wait past it (the fallback stays, should no
-    // idle moment come in time)
-    if (typeof requestIdleCallback === "function") {
-      requestIdleCallback(run, { timeout: AFTER_PAINT_IDLE_TIMEOUT_MS });
-    } else if (typeof MessageChannel === "function") {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        run();
-      };
-      channel.port2.postMessage(null);
-    } else {
-      setTimeout(run, 0);
-    }
+    // the frame's own drawing follows this callback; the first task after it may be one the frame
+    // queued itself (a drag's next step): the works go in the task after that
+    behindNextTask(() => behindNextTask(run));
   });
 }
 
+/** Queues `task` behind the tasks already queued (a posted message; a timer without one). */
+function behindNextTask(task: () => void): void {
+  if (typeof MessageChannel !== "function") {
+    setTimeout(task, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
+}
+
 /**
- * Runs `work` once, after the frame that shows the current changes has been drawn, at the next
- * idle moment of the thread (at most AFTER_PAINT_IDLE_TIMEOUT_MS later; without idle callbacks, in
- * a task posted from that frame). Sounds started by a selection go this way, so building their
- * audio graph and showing their counters never delays the frame that shows the selection, nor
- * the work queued behind it. Whatever happens, it runs within AFTER_PAINT_FALLBACK_MS (a hidden
- * tab draws no frames). Works queued one after another run in that order; those queued before the
- * same frame run in one task, so the state they set is shown by one render.
+ * Runs `work` once, after the frame that shows the current changes has been drawn, in a task of
+ * its own behind the first task that follows the frame. Sounds started by a selection go this
+ * way, so building their audio graph and showing their counters never delays the frame that shows
+ * the selection, nor the task the frame queued. It does not wait for an idle moment: a drag leaves
+ * none, and work held for one would land in the middle of a later selection's frame. Whatever
+ * happens, it runs within AFTER_PAINT_FALLBACK_MS (a hidden tab draws no frames). Works queued
+ * one after another run in that order; those queued before the same frame run in one task, so
+ * the state they set is shown by one render.
  */
 export function afterPaint(work: () => void): void {
   waiting.push(work);
