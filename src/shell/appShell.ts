@@ -8,7 +8,7 @@ import { followViewAddress } from "./engines/addressSync.ts";
 import { startShellEngines } from "./engines/startEngines.ts";
 import { initialShellState } from "./state/initialState.ts";
 import { loadOfflineCache } from "./state/offlineCache.ts";
-import { createStore, type ShellStore } from "./state/store.ts";
+import { byNextFrame, createStore, type ShellStore } from "./state/store.ts";
 import { parseViewAddress } from "./state/viewAddress.ts";
 
 export interface AppShell {
@@ -24,10 +24,16 @@ export interface AppShell {
 export function createAppShell(): AppShell {
   // The stored alignment is read once, before anything else, to seed the pointing and view fields.
   const storedAlignment = loadCameraAlignment();
-  const store = createStore({
-    ...initialShellState(readWindowSize(), storedAlignment),
-    offlineCache: loadOfflineCache(),
-  });
+  // A live answer that lands within a frame of a selection change waits for the next change
+  // (or a quiet frame) so that a drag renders once a frame.
+  const store = createStore(
+    {
+      ...initialShellState(readWindowSize(), storedAlignment),
+      offlineCache: loadOfflineCache(),
+    },
+    byNextFrame,
+    { quietMs: 20, now: () => performance.now() },
+  );
   // The constructor opens no audio context; sound is first asked for by a user's click.
   const synth = new ObservatorySynth();
   const services = { geocode: geocodePlace, requestPosition: requestCurrentPosition, synth };

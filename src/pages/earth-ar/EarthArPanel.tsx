@@ -32,6 +32,8 @@ export interface EarthArPanelProps {
   aspects?: readonly Aspect[];
   selectedBodyId: string;
   onSelectBody: (bodyId: string) => void;
+  /** the crosshair's body becomes the selection in pocket AR; `onSelectBody` where not given */
+  onFollowLockedBody?: (bodyId: string) => void;
   sensorState: SensorState;
   onUpdateSensorState: (patch: Partial<SensorState>) => void;
   onRequestHardwareSensors: () => unknown;
@@ -79,6 +81,7 @@ export function EarthArPanel(props: EarthArPanelProps) {
     nocturnalMeridian,
     selectedBodyId,
     onSelectBody,
+    onFollowLockedBody,
     sensorState,
     onUpdateSensorState,
     onRequestHardwareSensors,
@@ -113,7 +116,7 @@ export function EarthArPanel(props: EarthArPanelProps) {
   const selectedRef = useRef(selectedBodyId);
   selectedRef.current = selectedBodyId;
   const selectRef = useRef(onSelectBody);
-  selectRef.current = onSelectBody;
+  selectRef.current = onFollowLockedBody ?? onSelectBody;
   useEffect(() => {
     if (mode !== "pocket-ar" || lockId === undefined) return;
     if (lockId !== selectedRef.current) selectRef.current(lockId);

@@ -47,6 +47,7 @@ export function EarthArPanelConnected() {
       aspects={snapshot.aspects}
       selectedBodyId={selectedBodyId}
       onSelectBody={actions.onSelectBody}
+      onFollowLockedBody={actions.onFollowLockedBody}
       sensorState={sensorState}
       onUpdateSensorState={actions.onUpdateSensorState}
       onRequestHardwareSensors={actions.onRequestHardwareSensors}

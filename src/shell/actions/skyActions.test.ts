@@ -34,6 +34,34 @@ describe("body selection", () => {
   });
 });
 
+describe("the crosshair's body following into the selection", () => {
+  it("lands with the next change or at the flush, newest lock first, and never over a choice made by hand", async () => {
+    const flushes: (() => void)[] = [];
+    const store = createStore(initialShellState({ width: 1440, height: 900 }), (flush) => flushes.push(flush));
+    const actions = createShellActions(store, {
+      geocode: async () => undefined,
+      requestPosition: async () => ({ ok: false, reason: "failed" }),
+      fetchEphemeris: async () => undefined,
+    });
+    const state = () => store.getState();
+    // two locks before anything renders: one step, the newer lock, carried by the slot change
+    actions.onFollowLockedBody("Vega");
+    actions.onFollowLockedBody("Deneb");
+    expect(state().selectedBodyId).toBe("Sirius");
+    actions.onSelectSlot(30);
+    expect([state().selectedSlotIndex, state().selectedBodyId]).toEqual([30, "Deneb"]);
+    // on its own it lands at the flush
+    actions.onFollowLockedBody("Altair");
+    for (const flush of flushes.splice(0)) flush();
+    expect(state().selectedBodyId).toBe("Altair");
+    // a body chosen by hand before the step lands stands
+    actions.onFollowLockedBody("Rigel");
+    actions.onSelectBody("Mars");
+    for (const flush of flushes.splice(0)) flush();
+    expect(state().selectedBodyId).toBe("Mars");
+  });
+});
+
 describe("asking the agent about a target", () => {
   it("selects the body, opens the agent page in star-briefing mode and leaves the drawer and selection", () => {
     const { actions, state } = skyShell({ activePage: "earth-ar", menuOpen: true, selectedSlotIndex: 30 });

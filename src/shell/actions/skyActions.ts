@@ -18,6 +18,12 @@ export interface SkyServices extends SensorServices {
 export interface SkyActions extends SensorActions {
   /** selects a body by its id */
   onSelectBody(bodyId: string): void;
+  /**
+   * the body under the crosshair becomes the selection, with the next change of the selection
+   * (or a quiet frame when none comes), so a drag that moves the lock still renders once a frame;
+   * a selection made by hand in between stands
+   */
+  onFollowLockedBody(bodyId: string): void;
   /** the codex's body choice, the same as `onSelectBody` */
   onSelectPlanet(bodyId: string): void;
   /** selects the body, opens the agent page in its star-briefing mode */
@@ -37,8 +43,23 @@ export function createSkyActions(
   startGpsFix: () => void,
 ): SkyActions {
   const requestEphemeris = createEphemerisRequester(store, services.fetchEphemeris ?? fetchLiveEphemeris);
+  let following: { from: string; to: string } | undefined;
   return {
     onSelectBody: (bodyId) => store.update((s) => selectBody(s, bodyId)),
+    onFollowLockedBody: (bodyId) => {
+      // one queued step at a time, taking the newest lock; a selection made by hand meanwhile
+      // (the selection is no longer the one the step started from) stands
+      if (following) {
+        following.to = bodyId;
+        return;
+      }
+      following = { from: store.getState().selectedBodyId, to: bodyId };
+      void store.updateSoon((s) => {
+        const follow = following;
+        following = undefined;
+        return follow && s.selectedBodyId === follow.from ? selectBody(s, follow.to) : s;
+      });
+    },
     onSelectPlanet: (bodyId) => store.update((s) => selectBody(s, bodyId)),
     onAskAiAboutTarget: (body) => store.update((s) => askAiAboutTarget(s, body.id)),
     onRefreshLiveEphemeris: requestEphemeris,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { createStore } from "./store.ts";
+import { createStore, MAX_QUIET_WAITS } from "./store.ts";
 
 /** A store whose deferred flush runs only when the test says so. */
 function storeWithManualFlush() {
@@ -50,6 +50,48 @@ describe("createStore", () => {
     await applied;
     for (const flush of flushes) flush();
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it("holds a step queued just after an update for the next update or a quiet flush, and never past the last wait", async () => {
+    let now = 0;
+    const flushes: (() => void)[] = [];
+    const store = createStore({ slot: 0, answer: "" }, (flush) => flushes.push(flush), {
+      quietMs: 20,
+      now: () => now,
+    });
+    const listener = vi.fn();
+    store.subscribe(listener);
+    const runFlushes = () => {
+      for (const flush of flushes.splice(0)) flush();
+    };
+    // an answer lands 5 ms after a change: the flush 5 ms later waits; the next change carries it
+    store.update((s) => ({ ...s, slot: 1 }));
+    now = 5;
+    const first = store.updateSoon((s) => ({ ...s, answer: "a" }));
+    now = 10;
+    runFlushes();
+    expect(store.getState().answer).toBe("");
+    now = 16;
+    store.update((s) => ({ ...s, slot: 2 }));
+    await first;
+    expect(store.getState()).toEqual({ slot: 2, answer: "a" });
+    expect(listener).toHaveBeenCalledTimes(2);
+    // with no change after it, it shows at the first flush 20 ms after the last change
+    store.updateSoon((s) => ({ ...s, answer: "b" }));
+    now = 30;
+    runFlushes();
+    expect(store.getState().answer).toBe("a");
+    now = 36;
+    runFlushes();
+    expect(store.getState().answer).toBe("b");
+    // and should the clock stand still, it waits no more than its last wait
+    store.update((s) => ({ ...s, slot: 3 }));
+    store.updateSoon((s) => ({ ...s, answer: "c" }));
+    for (let i = 0; i < MAX_QUIET_WAITS; i++) runFlushes();
+    expect(store.getState().answer).toBe("b");
+    runFlushes();
+    expect(store.getState().answer).toBe("c");
+    expect(flushes).toHaveLength(0);
   });
 
   it("flushes by itself where no scheduler is given", async () => {
