@@ -35,9 +35,11 @@ describe("body selection", () => {
 });
 
 describe("the crosshair's body following into the selection", () => {
-  it("lands with the next change or at the flush, newest lock first, and never over a choice made by hand", async () => {
+  it("lands with the next change or at the flush, newest lock first, and never over a choice made by hand", () => {
     const flushes: (() => void)[] = [];
-    const store = createStore(initialShellState({ width: 1440, height: 900 }), (flush) => flushes.push(flush));
+    const store = createStore(initialShellState({ width: 1440, height: 900 }), (flush) =>
+      flushes.push(flush),
+    );
     const actions = createShellActions(store, {
       geocode: async () => undefined,
       requestPosition: async () => ({ ok: false, reason: "failed" }),
