@@ -6,15 +6,12 @@ import type { OrientationReading } from "../../../services/deviceOrientation.ts"
 import type { SkyViewMode } from "../../../sky/cameraAlignment.ts";
 import { projectAsterismFigures } from "../../../sky/domeProjection.ts";
 import type { Aspect, NocturnalMeridian, SkyBody } from "../../../sky/skyTypes.ts";
-import { starTrailScene } from "../../../sky/starTrails.ts";
 import { CardFrame } from "../../../ui/CardFrame.tsx";
 import { useCanvas } from "../../../ui/canvas/useCanvas.ts";
 import { useFrozenWhileHidden } from "../../../ui/useFrozenWhileHidden.ts";
-import { type AuroralMetric, auroralModel } from "../aurora/auroralModel.ts";
-import { auroralOverlayGeometry } from "../aurora/auroralOverlayGeometry.ts";
+import type { AuroralMetric } from "../aurora/auroralModel.ts";
 import { IonosphericPanel } from "../aurora/IonosphericPanel.tsx";
 import { StarTrailPanel } from "../trails/StarTrailPanel.tsx";
-import { trailOverlayShapes } from "../trails/trailOverlayShapes.ts";
 import { type TrailRegimeFilter, visibleTrails } from "../trails/trailSelection.ts";
 import { BodyCatalogue } from "./BodyCatalogue.tsx";
 import { BodyDetailsCard } from "./BodyDetailsCard.tsx";
@@ -22,6 +19,12 @@ import { DomeControlBar, type DomeSwitches, INITIAL_SWITCHES } from "./DomeContr
 import { DomeHeader } from "./DomeHeader.tsx";
 import { DomeReadouts } from "./DomeReadouts.tsx";
 import { DOME_FLOORS, DOME_SIZING } from "./domeDrawingSize.ts";
+import {
+  cachedAuroralModel,
+  cachedAuroralOverlay,
+  cachedStarTrailScene,
+  cachedTrailOverlay,
+} from "./domeModelCache.ts";
 import { inspectedBody } from "./domeTexts.ts";
 import {
   GYRO_THRESHOLD_DEG,
@@ -37,6 +40,7 @@ import { SkyDomeCanvas } from "./SkyDomeCanvas.tsx";
 import type { DomeLayerSwitches } from "./skyDomeScene.ts";
 import { warmPictureWorkers } from "./skyPictureWorkers.ts";
 import { useGyroLock } from "./useGyroLock.ts";
+import { useIdlePrefill } from "./useIdlePrefill.ts";
 import { useTiltSweep } from "./useTiltSweep.ts";
 
 export interface SkyDomePanelProps {
@@ -127,35 +131,28 @@ export function SkyDomePanel({
   // which React runs once the first one is on screen.
   const shownOnce = useDeferredValue(true, false);
   const heatmap = useMemo(
-    () => (shownOnce ? auroralModel(slot, location, rotationDeg, skyDomeZoom) : undefined),
+    () => (shownOnce ? cachedAuroralModel(slot, location, rotationDeg, skyDomeZoom) : undefined),
     [shownOnce, slot, location, rotationDeg, skyDomeZoom],
   );
-  const trailReport = useMemo(
-    () =>
-      shownOnce
-        ? starTrailScene(
-            location,
-            daysData,
-            selectedDayIndex,
-            selectedSlotIndex ?? slot.slotIndex,
-            width,
-            height,
-            skyViewMode,
-            skyTiltDeg,
-            rotationDeg,
-            skyDomeZoom,
-            selectedBodyId,
-            trailWindowDays,
-            trailExposureHours,
-          )
-        : undefined,
+  const trailView = useMemo(
+    () => ({
+      location,
+      days: daysData,
+      selectedDayIndex,
+      width,
+      height,
+      viewMode: skyViewMode,
+      tiltDeg: skyTiltDeg,
+      rotationDeg,
+      zoom: skyDomeZoom,
+      selectedStarId: selectedBodyId,
+      windowDays: trailWindowDays,
+      exposureHours: trailExposureHours,
+    }),
     [
-      shownOnce,
       location,
       daysData,
       selectedDayIndex,
-      selectedSlotIndex,
-      slot.slotIndex,
       width,
       height,
       skyViewMode,
@@ -166,6 +163,11 @@ export function SkyDomePanel({
       trailWindowDays,
       trailExposureHours,
     ],
+  );
+  const shownSlotIndex = selectedSlotIndex ?? slot.slotIndex;
+  const trailReport = useMemo(
+    () => (shownOnce ? cachedStarTrailScene({ ...trailView, selectedSlotIndex: shownSlotIndex }) : undefined),
+    [shownOnce, trailView, shownSlotIndex],
   );
   // The texts above and the panels below the sky area follow the slot only while on screen.
   const headerRef = useRef<HTMLDivElement | null>(null);
@@ -213,12 +215,12 @@ export function SkyDomePanel({
   const heatmapOverlay = useMemo(
     () =>
       switches.heatmap && heatmap
-        ? auroralOverlayGeometry(heatmap, width, height, skyViewMode, skyTiltDeg, heatmapMetric)
+        ? cachedAuroralOverlay(heatmap, width, height, skyViewMode, skyTiltDeg, heatmapMetric)
         : null,
     [switches.heatmap, heatmap, width, height, skyViewMode, skyTiltDeg, heatmapMetric],
   );
   const trailOverlay = useMemo(
-    () => (switches.starTrails && trailReport ? trailOverlayShapes(trailReport, trailFilter) : null),
+    () => (switches.starTrails && trailReport ? cachedTrailOverlay(trailReport, trailFilter) : null),
     [switches.starTrails, trailReport, trailFilter],
   );
   const figureOverlay = useMemo(
@@ -249,6 +251,49 @@ export function SkyDomePanel({
     ],
   );
   const figureDomes = useMemo(() => (figureOverlay ? figureShapes(figureOverlay) : null), [figureOverlay]);
+  // The other slots of the day are made ahead while the page's thread is idle, so scrubbing
+  // through the day finds the overlays' models ready.
+  const day = daysData[selectedDayIndex];
+  const shownSlotRef = useRef(shownSlotIndex);
+  shownSlotRef.current = shownSlotIndex;
+  useIdlePrefill(
+    useMemo(() => {
+      if (!shownOnce || !day) return [];
+      // nearest the slot shown first; a later slot change keeps the day's prefill going
+      const from = shownSlotRef.current;
+      const order = day.slots
+        .map((s) => s.slotIndex)
+        .sort((a, b) => Math.abs(a - from) - Math.abs(b - from) || a - b);
+      return order.map((slotIndex) => () => {
+        const daySlot = day.slots[slotIndex];
+        if (switches.starTrails) {
+          cachedTrailOverlay(
+            cachedStarTrailScene({ ...trailView, selectedSlotIndex: slotIndex }),
+            trailFilter,
+          );
+        }
+        if (switches.heatmap && daySlot) {
+          const model = cachedAuroralModel(daySlot, location, rotationDeg, skyDomeZoom);
+          cachedAuroralOverlay(model, width, height, skyViewMode, skyTiltDeg, heatmapMetric);
+        }
+      });
+    }, [
+      shownOnce,
+      day,
+      trailView,
+      trailFilter,
+      switches.starTrails,
+      switches.heatmap,
+      location,
+      rotationDeg,
+      skyDomeZoom,
+      width,
+      height,
+      skyViewMode,
+      skyTiltDeg,
+      heatmapMetric,
+    ]),
+  );
   // what the picture shows, for tests and journeys to read
   const trailCount = trailOverlay && trailReport ? visibleTrails(trailReport, trailFilter).length : 0;
   const pictureData = useMemo(() => {
