@@ -75,11 +75,7 @@ const markedScenes = recordCache<StarTrailReport, StarTrailReport>(12);
 /** `starTrailScene` of these inputs; the scene reads of the days only the first date and their count. */
 export function cachedStarTrailScene(inputs: TrailSceneInputs): StarTrailReport {
   const { location, days } = inputs;
-  const key = [
-    location.lat,
-    location.lon,
-    days[0]?.dateIso ?? "",
-    days.length,
+  const view = [
     inputs.selectedDayIndex,
     inputs.selectedSlotIndex,
     inputs.width,
@@ -88,26 +84,12 @@ export function cachedStarTrailScene(inputs: TrailSceneInputs): StarTrailReport 
     inputs.tiltDeg,
     inputs.rotationDeg,
     inputs.zoom,
-    inputs.windowDays,
-    inputs.exposureHours,
-  ].join("|");
-  const unmarked = trailScenes.get(key, () =>
-    starTrailScene(
-      location,
-      days,
-      inputs.selectedDayIndex,
-      inputs.selectedSlotIndex,
-      inputs.width,
-      inputs.height,
-      inputs.viewMode,
-      inputs.tiltDeg,
-      inputs.rotationDeg,
-      inputs.zoom,
-      NO_STAR,
-      inputs.windowDays,
-      inputs.exposureHours,
-    ),
+  ] as const;
+  const exposure = [inputs.windowDays, inputs.exposureHours] as const;
+  const key = [location.lat, location.lon, days[0]?.dateIso ?? "", days.length, ...view, ...exposure].join(
+    "|",
   );
+  const unmarked = trailScenes.get(key, () => starTrailScene(location, days, ...view, NO_STAR, ...exposure));
   const star = inputs.selectedStarId;
   return markedScenes(unmarked, star, () => ({
     ...unmarked,
