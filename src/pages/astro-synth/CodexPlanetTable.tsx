@@ -2,9 +2,68 @@ import { memo, useMemo } from "react";
 import type { SkyBody } from "../../sky/skyTypes.ts";
 import { focusRing } from "../../ui/buttonStyles.ts";
 import { insetFrameClass } from "../../ui/CardFrame.tsx";
-import { planetRows } from "./codexTexts.ts";
+import { type PlanetRow, planetRows } from "./codexTexts.ts";
 
 const headings = ["Planet", "Zodiac Sign", "Element", "30m Altitude", "Cosmic Hemisphere"];
+
+/** Whether two rows show the same: every field compared, so a row whose texts stay is not re-rendered. */
+function sameRow(a: PlanetRow, b: PlanetRow): boolean {
+  const keys = Object.keys(a) as (keyof PlanetRow)[];
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+}
+
+interface RowProps {
+  row: PlanetRow;
+  selected: boolean;
+  onSelectPlanet: (bodyId: string) => void;
+}
+
+const PlanetTableRow = memo(
+  function PlanetTableRow({ row, selected, onSelectPlanet }: RowProps) {
+    return (
+      <tr
+        aria-current={selected ? "true" : undefined}
+        onClick={() => onSelectPlanet(row.id)}
+        className={`cursor-pointer border-b border-slate-800/80 ${
+          selected ? "bg-sky-400/15 text-sky-100" : "text-slate-300 hover:bg-slate-800/60"
+        }`}
+      >
+        <td className="px-2 py-1.5 whitespace-nowrap">
+          <button
+            type="button"
+            aria-pressed={selected}
+            onClick={(e) => {
+              e.stopPropagation();
+              onSelectPlanet(row.id);
+            }}
+            className={`rounded text-left font-bold ${focusRing}`}
+          >
+            <span
+              aria-hidden="true"
+              className="mr-1.5 inline-block size-2 rounded-full"
+              style={{ backgroundColor: row.color }}
+            />
+            {row.body}
+          </button>
+        </td>
+        <td className="px-2 py-1.5 whitespace-nowrap">{row.sign}</td>
+        <td className="px-2 py-1.5 whitespace-nowrap">{row.element}</td>
+        <td
+          className={`px-2 py-1.5 whitespace-nowrap ${row.isSubTerrestrialNadir ? "text-purple-300" : "text-emerald-300"}`}
+        >
+          {row.altitude}
+        </td>
+        <td
+          className={`px-2 py-1.5 whitespace-nowrap ${row.isSubTerrestrialNadir ? "text-purple-300" : "text-sky-300"}`}
+        >
+          {row.hemisphere}
+        </td>
+      </tr>
+    );
+  },
+  (a: RowProps, b: RowProps) =>
+    a.selected === b.selected && a.onSelectPlanet === b.onSelectPlanet && sameRow(a.row, b.row),
+);
 
 /**
  * The ten solar-system bodies, one row each in snapshot order. The selected body's row is
@@ -40,50 +99,14 @@ export const CodexPlanetTable = memo(function CodexPlanetTable({
             </tr>
           </thead>
           <tbody>
-            {rows.map((row) => {
-              const selected = row.id === selectedBodyId;
-              return (
-                <tr
-                  key={row.id}
-                  aria-current={selected ? "true" : undefined}
-                  onClick={() => onSelectPlanet(row.id)}
-                  className={`cursor-pointer border-b border-slate-800/80 ${
-                    selected ? "bg-sky-400/15 text-sky-100" : "text-slate-300 hover:bg-slate-800/60"
-                  }`}
-                >
-                  <td className="px-2 py-1.5 whitespace-nowrap">
-                    <button
-                      type="button"
-                      aria-pressed={selected}
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        onSelectPlanet(row.id);
-                      }}
-                      className={`rounded text-left font-bold ${focusRing}`}
-                    >
-                      <span
-                        aria-hidden="true"
-                        className="mr-1.5 inline-block size-2 rounded-full"
-                        style={{ backgroundColor: row.color }}
-                      />
-                      {row.body}
-                    </button>
-                  </td>
-                  <td className="px-2 py-1.5 whitespace-nowrap">{row.sign}</td>
-                  <td className="px-2 py-1.5 whitespace-nowrap">{row.element}</td>
-                  <td
-                    className={`px-2 py-1.5 whitespace-nowrap ${row.isSubTerrestrialNadir ? "text-purple-300" : "text-emerald-300"}`}
-                  >
-                    {row.altitude}
-                  </td>
-                  <td
-                    className={`px-2 py-1.5 whitespace-nowrap ${row.isSubTerrestrialNadir ? "text-purple-300" : "text-sky-300"}`}
-                  >
-                    {row.hemisphere}
-                  </td>
-                </tr>
-              );
-            })}
+            {rows.map((row) => (
+              <PlanetTableRow
+                key={row.id}
+                row={row}
+                selected={row.id === selectedBodyId}
+                onSelectPlanet={onSelectPlanet}
+              />
+            ))}
           </tbody>
         </table>
       </div>

@@ -1,7 +1,6 @@
-import { useId } from "react";
+import { memo, useId } from "react";
 import type { AudioMix } from "../../audio/synthTypes.ts";
 import { insetFrameClass } from "../../ui/CardFrame.tsx";
-import type { SynthChannelCard as ChannelCardText } from "./synthPanelTexts.ts";
 
 /** Accent of each channel's caption and slider. */
 const ACCENTS: Record<keyof AudioMix, { text: string; slider: string }> = {
@@ -11,40 +10,66 @@ const ACCENTS: Record<keyof AudioMix, { text: string; slider: string }> = {
   planetary: { text: "text-purple-300", slider: "accent-purple-400" },
 };
 
+type LevelHandler = (field: keyof AudioMix, reading: number) => void;
+
+// The slider on its own: it re-renders (and the browser re-reads the input's attributes) only
+// when its level or handler changes, not with the card's texts on every slot.
+const LevelSlider = memo(function LevelSlider({
+  field,
+  level,
+  labelledBy,
+  onLevel,
+}: {
+  field: keyof AudioMix;
+  level: number;
+  labelledBy: string;
+  onLevel: LevelHandler;
+}) {
+  return (
+    <input
+      type="range"
+      min={0}
+      max={100}
+      step={1}
+      value={level}
+      aria-labelledby={labelledBy}
+      onChange={(e) => onLevel(field, e.currentTarget.valueAsNumber)}
+      className={`h-5 w-full cursor-pointer ${ACCENTS[field].slider}`}
+    />
+  );
+});
+
 /** One channel: caption and side note, the level slider (0..100, step 1) and the status line. */
-export function SynthChannelCard({
-  card,
+export const SynthChannelCard = memo(function SynthChannelCard({
+  field,
+  caption,
+  sideNote,
+  statusLine,
   level,
   onLevel,
 }: {
-  card: ChannelCardText;
+  /** the mix level the card's slider sets */
+  field: keyof AudioMix;
+  caption: string;
+  sideNote: string;
+  statusLine: string;
   /** percent */
   level: number;
-  onLevel: (field: keyof AudioMix, reading: number) => void;
+  onLevel: LevelHandler;
 }) {
   const captionId = useId();
-  const accent = ACCENTS[card.field];
   return (
-    <li className={`${insetFrameClass} flex min-w-0 flex-col gap-2 p-3 font-mono`}>
+    <li className={`${insetFrameClass} isolate flex min-w-0 flex-col gap-2 p-3 font-mono`}>
       <div className="flex items-baseline justify-between gap-2 text-[11px]">
-        <span id={captionId} className={`font-bold tracking-wider ${accent.text}`}>
-          {card.caption}
+        <span id={captionId} className={`font-bold tracking-wider ${ACCENTS[field].text}`}>
+          {caption}
         </span>
-        <span className="shrink-0 text-slate-400">{card.sideNote}</span>
+        <span className="shrink-0 text-slate-400">{sideNote}</span>
       </div>
-      <input
-        type="range"
-        min={0}
-        max={100}
-        step={1}
-        value={level}
-        aria-labelledby={captionId}
-        onChange={(e) => onLevel(card.field, e.currentTarget.valueAsNumber)}
-        className={`h-5 w-full cursor-pointer ${accent.slider}`}
-      />
-      <p className="truncate text-[11px] text-slate-300" title={card.statusLine}>
-        {card.statusLine}
+      <LevelSlider field={field} level={level} labelledBy={captionId} onLevel={onLevel} />
+      <p className="truncate text-[11px] text-slate-300" title={statusLine}>
+        {statusLine}
       </p>
     </li>
   );
-}
+});

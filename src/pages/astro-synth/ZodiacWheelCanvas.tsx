@@ -10,6 +10,10 @@ import { wheelSizeCss, zodiacWheelModel } from "./zodiacWheelGeometry.ts";
 const NO_FLOORS = { minWidthCss: 0, minHeightCss: 0 };
 const SIZING = { wholePixels: true };
 
+function setData(el: HTMLElement, key: string, value: string): void {
+  if (el.dataset[key] !== value) el.dataset[key] = value;
+}
+
 /**
  * The zodiac wheel on a square canvas at most 330 CSS px wide. It redraws when the cusps,
  * planets, aspects, selected body or its own size change; `data-wheel-size` gives the drawn side
@@ -44,9 +48,10 @@ export const ZodiacWheelCanvas = memo(function ZodiacWheelCanvas({
       heightCss: side,
       pixelRatio: size.pixelRatio,
     });
-    canvas.dataset.wheelSize = String(side);
-    canvas.dataset.redrawCount = String(redrawCount);
-    canvas.dataset.selectedPlanet = model.planets.find((p) => p.selected)?.id ?? "";
+    // written only when they change: each write is an attribute change for the browser to process
+    setData(canvas, "wheelSize", String(side));
+    setData(canvas, "redrawCount", String(redrawCount));
+    setData(canvas, "selectedPlanet", model.planets.find((p) => p.selected)?.id ?? "");
     if (ctx) drawZodiacWheel(ctx, model);
   }, [model, side, size.pixelRatio, redrawCount, ref]);
 

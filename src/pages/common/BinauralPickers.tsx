@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { BinauralMode } from "../../audio/binauralProfile.ts";
 import { focusRing } from "../../ui/buttonStyles.ts";
 import { insetFrameClass } from "../../ui/CardFrame.tsx";
@@ -20,7 +21,7 @@ function CardHeading({ title, aside }: { title: string; aside: string }) {
 }
 
 /** The three brainwave modes, the chosen one highlighted with a check mark. */
-export function BinauralModePicker({
+export const BinauralModePicker = memo(function BinauralModePicker({
   mode,
   bandText,
   onMode,
@@ -31,7 +32,7 @@ export function BinauralModePicker({
   onMode: (mode: BinauralMode) => void;
 }) {
   return (
-    <div className={`${insetFrameClass} flex min-w-0 flex-col gap-2 p-3`}>
+    <div className={`${insetFrameClass} isolate flex min-w-0 flex-col gap-2 p-3`}>
       <CardHeading title="1. Select Brainwave Entrainment Mode" aside={bandText} />
       <div className="grid grid-cols-1 gap-2 @md:grid-cols-3">
         {BINAURAL_MODE_BUTTONS.map((b) => {
@@ -56,10 +57,10 @@ export function BinauralModePicker({
       </div>
     </div>
   );
-}
+});
 
 /** The seven harmonics of the slot's cavity; the chosen one is paired with the fundamental. */
-export function BinauralHarmonicPicker({
+export const BinauralHarmonicPicker = memo(function BinauralHarmonicPicker({
   harmonics,
   order,
   couplingText,
@@ -72,7 +73,7 @@ export function BinauralHarmonicPicker({
   onOrder: (order: number) => void;
 }) {
   return (
-    <div className={`${insetFrameClass} flex min-w-0 flex-col gap-2 p-3`}>
+    <div className={`${insetFrameClass} isolate flex min-w-0 flex-col gap-2 p-3`}>
       <CardHeading title="2. Pair Telemetry Harmonic Spike (f₁–f₇)" aside={couplingText} />
       <div className="grid grid-cols-4 gap-1.5 @md:grid-cols-7">
         {harmonics.map((h) => {
@@ -102,4 +103,4 @@ export function BinauralHarmonicPicker({
       </div>
     </div>
   );
-}
+});
