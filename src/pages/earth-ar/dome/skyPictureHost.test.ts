@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { CanvasSize } from "../../../ui/canvas/useCanvas.ts";
 import type { PictureKind, PictureParts } from "./skyPicture.ts";
 import { type PictureWorkerReply, skyPictureHost } from "./skyPictureHost.ts";
+import { drawMessage } from "./useSkyPicture.ts";
 
 const size: CanvasSize = { widthCss: 820, heightCss: 480, pixelRatio: 1 };
 
@@ -103,5 +104,41 @@ describe("the sky-picture worker", () => {
     h.handle({ type: "something-else" });
     h.runTasks();
     expect(h.paints).toHaveLength(0);
+  });
+
+  it("takes a record shown again by its number alone, from the page's draw messages, and starts over when told to forget", async () => {
+    const h = host();
+    await Promise.resolve();
+    h.handle({ type: "canvas", kind: "dome", canvas: "surface" } as never);
+    const kept = new Set<number>();
+    const slot1 = { tag: "slot 1" };
+    const slot2 = { tag: "slot 2" };
+    const first = drawMessage({ ...dome("x"), bodies: slot1 }, size, kept);
+    expect(first.reuse).toEqual({});
+    h.handle(first);
+    h.runTasks();
+    h.handle(drawMessage({ bodies: slot2 }, size, kept));
+    h.runTasks();
+    // back to the first slot: only its number travels, and the worker paints the record it kept
+    const again = drawMessage({ bodies: slot1 }, size, kept);
+    expect(again.changed).toEqual({});
+    expect(Object.keys(again.reuse ?? {})).toEqual(["bodies"]);
+    h.handle(again);
+    h.runTasks();
+    expect(h.paints.map((p) => (p.parts.bodies as { tag: string }).tag)).toEqual([
+      "slot 1",
+      "slot 2",
+      "slot 1",
+    ]);
+    // a page that has kept too many starts over: the worker forgets, and the record goes whole
+    for (let i = kept.size; i < 96; i++) kept.add(-i);
+    const slot3 = { tag: "slot 3" };
+    const full = drawMessage({ bodies: slot3 }, size, kept);
+    expect([full.forget, full.changed, kept.size]).toEqual([true, { bodies: slot3 }, 1]);
+    h.handle(full);
+    h.handle({ type: "draw", sizeCss: size, changed: {}, reuse: { bodies: 99999 } });
+    h.runTasks();
+    // a number it does not know leaves the part as it was
+    expect(h.paints.at(-1)?.parts.bodies).toEqual({ tag: "slot 3" });
   });
 });

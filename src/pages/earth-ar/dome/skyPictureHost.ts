@@ -7,11 +7,20 @@ import type { CanvasSize } from "../../../ui/canvas/useCanvas.ts";
 import type { DomeLayerName } from "./domeDrawProbe.ts";
 import { type HeldPicture, PICTURE_PART_NAMES, type PictureKind, type PictureParts } from "./skyPicture.ts";
 
-/** From the page: the parts of the picture that changed since the last draw it sent. */
+/**
+ * From the page: the parts of the picture that changed since the last draw it sent. A part the
+ * worker was sent before under a number (`keep`) comes back as that number alone (`reuse`), so a
+ * slot shown again costs no copy of its records; `forget` empties the kept parts first.
+ */
 export interface PictureDraw {
   type: "draw";
   sizeCss: CanvasSize;
   changed: Partial<PictureParts[PictureKind]>;
+  /** part name → the number to keep the part sent in `changed` under */
+  keep?: Record<string, number>;
+  /** part name → the number of a kept part to use */
+  reuse?: Record<string, number>;
+  forget?: boolean;
 }
 
 /**
@@ -53,6 +62,7 @@ export function skyPictureHost<Surface>(
 ): (message: PictureWorkerMessage | { type: string }) => void {
   let canvas: { surface: Surface; kind: PictureKind } | undefined;
   let parts: Record<string, unknown> = {};
+  let kept = new Map<number, unknown>();
   let pending: CanvasSize | undefined;
   let held: HeldPicture | undefined;
   let fontsSettled = false;
@@ -85,15 +95,24 @@ export function skyPictureHost<Surface>(
     if (m.type === "canvas") {
       canvas = { surface: m.canvas as Surface, kind: m.kind };
       held = undefined;
+      kept = new Map();
     } else if (m.type === "release") {
       canvas = undefined;
       parts = {};
+      kept = new Map();
       held = undefined;
       pending = undefined;
       return;
     } else if (m.type === "draw") {
+      if (m.forget) kept = new Map();
+      const changed: Record<string, unknown> = { ...m.changed };
+      for (const [name, id] of Object.entries(m.keep ?? {})) kept.set(id, changed[name]);
+      for (const [name, id] of Object.entries(m.reuse ?? {})) {
+        // a number it does not know leaves the part as it was
+        if (kept.has(id)) changed[name] = kept.get(id);
+      }
       // unchanged parts keep the records the worker holds, so their kept image is reused
-      parts = { ...parts, ...m.changed };
+      parts = { ...parts, ...changed };
       pending = m.sizeCss;
     } else {
       return;

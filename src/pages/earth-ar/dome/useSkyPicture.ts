@@ -9,7 +9,7 @@ import {
   type PictureParts,
   paintPicture,
 } from "./skyPicture.ts";
-import type { PictureWorkerReply } from "./skyPictureHost.ts";
+import type { PictureDraw, PictureWorkerReply } from "./skyPictureHost.ts";
 import {
   type PictureWorker,
   pictureWorkersFailed,
@@ -22,8 +22,8 @@ const spentCanvases = new WeakSet<HTMLCanvasElement>();
 
 /** Where the picture is painted now. */
 type Painter =
-  /** the worker holds the canvas; `sent` are the parts it has */
-  | { kind: "worker"; worker: PictureWorker; sent: Record<string, unknown> }
+  /** the worker holds the canvas; `sent` are the parts it has, `kept` the numbers it keeps */
+  | { kind: "worker"; worker: PictureWorker; sent: Record<string, unknown>; kept: Set<number> }
   /** on the page */
   | { kind: "page"; held?: HeldPicture };
 
@@ -44,6 +44,59 @@ function changedParts(
     changed[name] = value;
   }
   return changed;
+}
+
+/** Numbers for the part records sent to workers: a record keeps its number for as long as it lives. */
+const partNumbers = new WeakMap<object, number>();
+let lastPartNumber = 0;
+/** How many parts a worker keeps by number before it is told to forget them all. */
+const KEPT_PARTS = 96;
+
+function partNumber(record: object): number {
+  let n = partNumbers.get(record);
+  if (n === undefined) {
+    lastPartNumber += 1;
+    n = lastPartNumber;
+    partNumbers.set(record, n);
+  }
+  return n;
+}
+
+/** The draw message of `changed` for a worker that keeps the parts numbered in `kept` (updated). */
+export function drawMessage(
+  changed: Record<string, unknown>,
+  sizeCss: CanvasSize,
+  kept: Set<number>,
+): PictureDraw {
+  const sent: Record<string, unknown> = {};
+  const keep: Record<string, number> = {};
+  const reuse: Record<string, number> = {};
+  const numbered = Object.entries(changed).map(
+    ([name, value]) =>
+      [name, value, typeof value === "object" && value !== null ? partNumber(value) : 0] as const,
+  );
+  // full: the worker forgets everything first, and every record goes anew
+  const fresh = numbered.filter(([, , n]) => n !== 0 && !kept.has(n)).length;
+  const forget = kept.size + fresh > KEPT_PARTS;
+  if (forget) kept.clear();
+  for (const [name, value, n] of numbered) {
+    if (n !== 0 && kept.has(n)) {
+      reuse[name] = n;
+      continue;
+    }
+    sent[name] = value;
+    if (n === 0) continue;
+    kept.add(n);
+    keep[name] = n;
+  }
+  return {
+    type: "draw",
+    sizeCss,
+    changed: sent as PictureDraw["changed"],
+    keep,
+    reuse,
+    ...(forget ? { forget } : {}),
+  };
 }
 
 /**
@@ -75,7 +128,7 @@ export function useSkyPicture<K extends PictureKind>(
     if (current.kind === "worker") {
       const changed = changedParts(kind, p, current.sent);
       current.sent = { ...current.sent, ...changed };
-      current.worker.worker.postMessage({ type: "draw", sizeCss: size, changed });
+      current.worker.worker.postMessage(drawMessage(changed, size, current.kept));
     } else {
       const ctx = prepareOffscreenCanvas(canvas, size);
       if (!ctx) return;
@@ -115,7 +168,7 @@ export function useSkyPicture<K extends PictureKind>(
       else painter.current = { kind: "page" };
       return;
     }
-    painter.current = { kind: "worker", worker: taken, sent: {} };
+    painter.current = { kind: "worker", worker: taken, sent: {}, kept: new Set() };
     worker.onmessage = (event: MessageEvent<PictureWorkerReply>) => {
       const reply = event.data;
       if (reply?.type === "ready") taken.started = true;
