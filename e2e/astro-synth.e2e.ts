@@ -24,11 +24,20 @@ async function showCodex(page: Page) {
   await codex(page).waitFor();
 }
 
-/** How many of the wheel's device pixels are painted (not left transparent), and the centre's colour. */
+/**
+ * How many of the wheel's device pixels are painted (not left transparent), and the centre's colour.
+ * The wheel may hand its drawing to an offscreen surface, so its picture is read from a copy drawn
+ * from the canvas element, two frames on so the latest drawing has reached it.
+ */
 function wheelPixels(page: Page) {
-  return wheel(page).evaluate((c: HTMLCanvasElement) => {
-    const ctx = c.getContext("2d");
+  return wheel(page).evaluate(async (c: HTMLCanvasElement) => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const copy = document.createElement("canvas");
+    copy.width = c.width;
+    copy.height = c.height;
+    const ctx = copy.getContext("2d");
     if (!ctx) return { painted: 0, total: 0, centre: [] as number[] };
+    ctx.drawImage(c, 0, 0);
     const data = ctx.getImageData(0, 0, c.width, c.height).data;
     let painted = 0;
     for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted++;
