@@ -145,7 +145,6 @@ export function SkyDomePanel({
       tiltDeg: skyTiltDeg,
       rotationDeg,
       zoom: skyDomeZoom,
-      selectedStarId: selectedBodyId,
       windowDays: trailWindowDays,
       exposureHours: trailExposureHours,
     }),
@@ -159,15 +158,21 @@ export function SkyDomePanel({
       skyTiltDeg,
       rotationDeg,
       skyDomeZoom,
-      selectedBodyId,
       trailWindowDays,
       trailExposureHours,
     ],
   );
   const shownSlotIndex = selectedSlotIndex ?? slot.slotIndex;
   const trailReport = useMemo(
-    () => (shownOnce ? cachedStarTrailScene({ ...trailView, selectedSlotIndex: shownSlotIndex }) : undefined),
-    [shownOnce, trailView, shownSlotIndex],
+    () =>
+      shownOnce
+        ? cachedStarTrailScene({
+            ...trailView,
+            selectedSlotIndex: shownSlotIndex,
+            selectedStarId: selectedBodyId,
+          })
+        : undefined,
+    [shownOnce, trailView, shownSlotIndex, selectedBodyId],
   );
   // The texts above and the panels below the sky area follow the slot only while on screen.
   const headerRef = useRef<HTMLDivElement | null>(null);
@@ -256,11 +261,15 @@ export function SkyDomePanel({
   const day = daysData[selectedDayIndex];
   const shownSlotRef = useRef(shownSlotIndex);
   shownSlotRef.current = shownSlotIndex;
+  const selectedRef = useRef(selectedBodyId);
+  selectedRef.current = selectedBodyId;
   useIdlePrefill(
     useMemo(() => {
       if (!shownOnce || !day) return [];
-      // nearest the slot shown first; a later slot change keeps the day's prefill going
+      // nearest the slot shown first, for the body selected now; a later slot or selection
+      // keeps the day's prefill going (a new selection only marks another trail)
       const from = shownSlotRef.current;
+      const selectedStarId = selectedRef.current;
       const order = day.slots
         .map((s) => s.slotIndex)
         .sort((a, b) => Math.abs(a - from) - Math.abs(b - from) || a - b);
@@ -268,7 +277,7 @@ export function SkyDomePanel({
         const daySlot = day.slots[slotIndex];
         if (switches.starTrails) {
           cachedTrailOverlay(
-            cachedStarTrailScene({ ...trailView, selectedSlotIndex: slotIndex }),
+            cachedStarTrailScene({ ...trailView, selectedSlotIndex: slotIndex, selectedStarId }),
             trailFilter,
           );
         }
