@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { binauralProfile } from "../../audio/binauralProfile.ts";
 import type { SchumannSlotInput } from "../../space/schumannModel.ts";
 import { type BinauralEngine, BinauralPanel } from "./BinauralPanel.tsx";
+import { BinauralWaveChart } from "./BinauralWaveChart.tsx";
+import { binauralWave } from "./binauralWave.ts";
 
 const quiet: SchumannSlotInput = {
   schumannFundamentalHz: 7.83,
@@ -168,5 +170,33 @@ describe("binaural entrainment panel", () => {
     expect(wave().querySelector("path")?.getAttribute("d")).not.toBe(before);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("off screen, the ear waves hold their beat and catch up as they come back into view", () => {
+    const reports: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(report: (entries: { isIntersecting: boolean }[]) => void) {
+          reports.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const view = render(<BinauralWaveChart beatHz={6} order={2} label="waves" />);
+    const leftPath = () =>
+      screen.getByRole("img", { name: "waves" }).querySelectorAll("path")[2]?.getAttribute("d");
+    expect(leftPath()).toBe(binauralWave(6, 2, 0).leftPath);
+    act(() => {
+      for (const report of reports) report([{ isIntersecting: false }]);
+    });
+    view.rerender(<BinauralWaveChart beatHz={7.5} order={3} label="waves" />);
+    expect(leftPath()).toBe(binauralWave(6, 2, 0).leftPath);
+    act(() => {
+      for (const report of reports) report([{ isIntersecting: true }]);
+    });
+    expect(leftPath()).toBe(binauralWave(7.5, 3, 0).leftPath);
+    expect(leftPath()).not.toBe(binauralWave(6, 2, 0).leftPath);
   });
 });

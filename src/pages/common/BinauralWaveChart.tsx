@@ -4,7 +4,8 @@ import { useOnScreen } from "./useOnScreen.ts";
 
 /**
  * The two ear waves inside their beat envelope, stretched to the card's width. Its tick advances
- * every 60 ms while the chart is on screen; the timer stops when the chart is removed.
+ * every 60 ms while the chart is on screen; off screen it holds the waves it last drew until it
+ * is back in view. The timer stops when the chart is removed.
  */
 export const BinauralWaveChart = memo(function BinauralWaveChart({
   beatHz,
@@ -23,7 +24,12 @@ export const BinauralWaveChart = memo(function BinauralWaveChart({
     const timer = setInterval(() => setTick(nextWaveTick), WAVE_TICK_MS);
     return () => clearInterval(timer);
   }, [onScreen]);
-  const wave = useMemo(() => binauralWave(beatHz, order, tick), [beatHz, order, tick]);
+  // Off screen the drawn waves hold, so a drag that changes the beat in every frame does not
+  // rebuild four long paths nobody sees; they catch up as the chart comes back into view.
+  const held = useRef({ beatHz, order });
+  if (onScreen) held.current = { beatHz, order };
+  const { beatHz: shownBeatHz, order: shownOrder } = held.current;
+  const wave = useMemo(() => binauralWave(shownBeatHz, shownOrder, tick), [shownBeatHz, shownOrder, tick]);
   const { widthUnits: w, heightUnits: h, centreY } = WAVE_VIEW;
   return (
     <svg
