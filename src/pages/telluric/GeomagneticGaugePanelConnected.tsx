@@ -1,19 +1,26 @@
-import { useMemo } from "react";
+import { memo } from "react";
 import { useShellActions } from "../../shell/ShellProvider.tsx";
 import { selectDay, selectSlot } from "../../shell/state/derived.ts";
 import { useStore } from "../../shell/state/useStore.ts";
 import { GeomagneticGaugePanel } from "./GeomagneticGaugePanel.tsx";
-import { OffScreenHold } from "./OffScreenHold.tsx";
+import { OffScreenStoreHold } from "./OffScreenStoreHold.tsx";
 
 /** The geomagnetic gauge fed from the shell's selected day and slot; held while off screen. */
 export function GeomagneticGaugePanelConnected() {
+  return (
+    <OffScreenStoreHold>
+      <GeomagneticGaugePanelFeed />
+    </OffScreenStoreHold>
+  );
+}
+
+/**
+ * What the panel reads of the store; scrolled away, the store as it last stood in view. Memoised: a
+ * render of the page above it renders nothing here.
+ */
+const GeomagneticGaugePanelFeed = memo(function GeomagneticGaugePanelFeed() {
   const { onSelectSlot } = useShellActions();
   const day = useStore(selectDay);
   const slot = useStore(selectSlot);
-  const inputs = useMemo(() => ({ day, slot }), [day, slot]);
-  return (
-    <OffScreenHold inputs={inputs}>
-      {(held) => <GeomagneticGaugePanel day={held.day} slot={held.slot} onSelectSlot={onSelectSlot} />}
-    </OffScreenHold>
-  );
-}
+  return <GeomagneticGaugePanel day={day} slot={slot} onSelectSlot={onSelectSlot} />;
+});

@@ -1,10 +1,23 @@
+import { memo } from "react";
 import { selectSlot } from "../../shell/state/derived.ts";
 import { useStore } from "../../shell/state/useStore.ts";
-import { OffScreenHold } from "./OffScreenHold.tsx";
+import { OffScreenStoreHold } from "./OffScreenStoreHold.tsx";
 import { PhaseCorrelationPanel } from "./PhaseCorrelationPanel.tsx";
 
 /** The EM phase correlation panel fed with the selected slot; held while off screen. */
 export function PhaseCorrelationPanelConnected() {
-  const slot = useStore(selectSlot);
-  return <OffScreenHold inputs={slot}>{(held) => <PhaseCorrelationPanel slot={held} />}</OffScreenHold>;
+  return (
+    <OffScreenStoreHold>
+      <PhaseCorrelationPanelFeed />
+    </OffScreenStoreHold>
+  );
 }
+
+/**
+ * What the panel reads of the store; scrolled away, the store as it last stood in view. Memoised: a
+ * render of the page above it renders nothing here.
+ */
+const PhaseCorrelationPanelFeed = memo(function PhaseCorrelationPanelFeed() {
+  const slot = useStore(selectSlot);
+  return <PhaseCorrelationPanel slot={slot} />;
+});

@@ -1,10 +1,23 @@
+import { memo } from "react";
 import { selectSlot } from "../../shell/state/derived.ts";
 import { useStore } from "../../shell/state/useStore.ts";
-import { OffScreenHold } from "./OffScreenHold.tsx";
+import { OffScreenStoreHold } from "./OffScreenStoreHold.tsx";
 import { SchumannSpectrumPanel } from "./SchumannSpectrumPanel.tsx";
 
 /** The Schumann spectrum panel fed with the selected slot; held while off screen. */
 export function SchumannSpectrumPanelConnected() {
-  const slot = useStore(selectSlot);
-  return <OffScreenHold inputs={slot}>{(held) => <SchumannSpectrumPanel slot={held} />}</OffScreenHold>;
+  return (
+    <OffScreenStoreHold>
+      <SchumannSpectrumPanelFeed />
+    </OffScreenStoreHold>
+  );
 }
+
+/**
+ * What the panel reads of the store; scrolled away, the store as it last stood in view. Memoised: a
+ * render of the page above it renders nothing here.
+ */
+const SchumannSpectrumPanelFeed = memo(function SchumannSpectrumPanelFeed() {
+  const slot = useStore(selectSlot);
+  return <SchumannSpectrumPanel slot={slot} />;
+});

@@ -1,10 +1,22 @@
-import { useMemo } from "react";
+import { memo, useMemo } from "react";
 import { useStore } from "../../shell/state/useStore.ts";
-import { OffScreenHold } from "./OffScreenHold.tsx";
+import { OffScreenStoreHold } from "./OffScreenStoreHold.tsx";
 import { SpeQFactorPanel } from "./SpeQFactorPanel.tsx";
 
 /** The SPE versus cavity-Q panel fed from the shell's days, selection and location. */
 export function SpeQFactorPanelConnected() {
+  return (
+    <OffScreenStoreHold>
+      <SpeQFactorPanelFeed />
+    </OffScreenStoreHold>
+  );
+}
+
+/**
+ * What the panel reads of the store; scrolled away, the store as it last stood in view. Memoised: a
+ * render of the page above it renders nothing here.
+ */
+const SpeQFactorPanelFeed = memo(function SpeQFactorPanelFeed() {
   const daysData = useStore((s) => s.daysData);
   const selectedDayIndex = useStore((s) => s.selectedDayIndex);
   const selectedSlotIndex = useStore((s) => s.selectedSlotIndex);
@@ -13,5 +25,5 @@ export function SpeQFactorPanelConnected() {
     () => ({ daysData, selectedDayIndex, selectedSlotIndex, location }),
     [daysData, selectedDayIndex, selectedSlotIndex, location],
   );
-  return <OffScreenHold inputs={inputs}>{(held) => <SpeQFactorPanel {...held} />}</OffScreenHold>;
-}
+  return <SpeQFactorPanel {...inputs} />;
+});
