@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { BinauralPanelConnected } from "../common/BinauralPanelConnected.tsx";
 import { FlareLogPanelConnected } from "./FlareLogPanelConnected.tsx";
 import { GeomagneticGaugePanelConnected } from "./GeomagneticGaugePanelConnected.tsx";
@@ -12,9 +13,10 @@ import { SeismicEchoPanelConnected } from "./SeismicEchoPanelConnected.tsx";
 import { SpeQFactorPanelConnected } from "./SpeQFactorPanelConnected.tsx";
 import { TelluricTopSectionConnected } from "./TelluricTopSectionConnected.tsx";
 // The Telluric & Tides page: its own top section, then each hosted panel in its place, then the
-// lunar calendar and the marine panel. Each panel is one component and one line below.
+// lunar calendar and the marine panel. Each panel is one component and one line below. Memoised:
+// each panel reads the store itself, so a render of the shell above renders nothing here.
 
-export function TelluricPage() {
+export const TelluricPage = memo(function TelluricPage() {
   return (
     <section
       aria-label="Antipodal and Telluric Sub-Terrestrial Telemetry and Solar Flare Tracker"
@@ -35,4 +37,4 @@ export function TelluricPage() {
       <MarineTidesBioConnected />
     </section>
   );
-}
+});
