@@ -76,12 +76,20 @@ export function createEphemerisRequester(
   };
 }
 
+/** Calls `send` when the page's thread next has a spare moment, and within 100 ms at the latest. */
+export function whenIdle(send: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(send, { timeout: 100 });
+  else setTimeout(send, 0);
+}
+
 /**
  * Sends one request now and another whenever the latitude, longitude, selected date or slot
  * hour changes, whatever caused the change (a location switch, a day or slot choice, playback).
  * Each change's request carries the selection as it stood at that change, and goes out through
- * `sendSoon` (at once unless given); requests queued meanwhile go out together, in the order of
- * their changes. Returns the function that stops watching; requests still queued then are not sent.
+ * `sendSoon`: in the app at the thread's next spare moment, so building and sending requests
+ * never delays the frame that shows the change; requests queued meanwhile go out together, in
+ * the order of their changes. Returns the function that stops watching; requests still queued
+ * then are not sent.
  */
 export function startEphemerisSync(
   store: ShellStore,

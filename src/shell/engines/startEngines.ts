@@ -3,7 +3,7 @@ import { silentSynth } from "../actions/shellSynth.ts";
 import type { ShellStore } from "../state/store.ts";
 import { startAddressSync } from "./addressSync.ts";
 import { startAudioTelemetry } from "./audioTelemetry.ts";
-import { startEphemerisSync } from "./ephemerisSync.ts";
+import { startEphemerisSync, whenIdle } from "./ephemerisSync.ts";
 import { startHardwareSensors } from "./hardwareSensors.ts";
 
 /**
@@ -17,9 +17,8 @@ export function startShellEngines(
 ): () => void {
   const stops = [
     // The first ephemeris request goes out now; later ones follow the location, date and slot
-    // hour at once. (Sent later in idle time instead, a drag queued them up and their answers
-    // came in bursts that cost more frames than the sends saved.)
-    startEphemerisSync(store, actions.onRefreshLiveEphemeris),
+    // hour, each sent once the frame showing its change has had the thread.
+    startEphemerisSync(store, actions.onRefreshLiveEphemeris, whenIdle),
     startHardwareSensors(store, services),
     startAddressSync(store, actions),
     startAudioTelemetry(store, services.synth ?? silentSynth),
