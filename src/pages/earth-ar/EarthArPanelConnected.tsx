@@ -6,11 +6,6 @@ import { EarthArPanel } from "./EarthArPanel.tsx";
 import { shellSceneInputs } from "./sceneInputsFromShell.ts";
 import { preloadEarthSkyScene } from "./useEarthSkyScene.ts";
 
-// The page's code is loaded ahead, while the browser is idle, before the page is first opened:
-// the 3D view's worker starts with it, so a first open does not wait for the worker to load
-// three.js and test the renderer.
-preloadEarthSkyScene();
-
 /** Renders only when a prop changed: a slot change reaches it in the deferred render alone. */
 const EarthArPanelWhenChanged = memo(EarthArPanel);
 
@@ -21,7 +16,8 @@ const EarthArPanelWhenChanged = memo(EarthArPanel);
  * slot at once all the same, and the pointing is never deferred.
  */
 export function EarthArPanelConnected() {
-  // and where this module came without an idle period, while the rest of the page renders
+  // The 3D view's code (three.js) is fetched when the panel is first shown, while the rest of the
+  // page renders; not with the page's code, which other pages load ahead in idle time.
   useState(preloadEarthSkyScene);
   const actions = useShellActions();
   const source = useContext(ShellStoreContext);
