@@ -7,6 +7,14 @@
 // drag at about 125 Hz, both counting animation frames in the page. Run through `npm run bench`.
 import { build } from "esbuild";
 import { chromium, type Page } from "playwright-core";
+import {
+  idleFrameRate,
+  NEXT_FRAME_RENDERED,
+  SCRUBBER,
+  SCRUBBER_SELECTOR,
+  SET_SLOT,
+  syntheticScrubbing,
+} from "./pageScripts.ts";
 import { report } from "./stats.ts";
 
 const baseUrl = process.env.BENCH_BASE_URL ?? "http://127.0.0.1:4318";
@@ -134,12 +142,6 @@ const synthSwitch = synthPanel.getByRole("button", { name: /Acoustic Synth$/ });
 
 // the synth panel's own header comes before the entrainment panel's
 const SWITCH = `document.querySelector('[aria-label="Generative Binaural Weather and Planetary Synthesizer"] header button')`;
-/** The next animation frame's timestamp, and the time a task posted from it runs. */
-const NEXT_FRAME_RENDERED = `() => new Promise((resolve) => requestAnimationFrame((frameTs) => {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => resolve({ frameTs, renderedAt: performance.now() });
-  channel.port2.postMessage(null);
-}))`;
 
 /** One click on the panel's switch: ms of its handler, and until the frame after it is rendered. */
 async function clickSwitch(): Promise<{ handler: number; rendered: number }> {
@@ -169,50 +171,6 @@ for (let i = 0; i < 15; i++) {
 // scrubbing with audio and entrainment on
 await synthPanel.getByRole("button", { name: "Start 30m Acoustic Synth" }).click();
 await page.getByRole("button", { name: "START BINAURAL BEAT" }).click();
-
-const SCRUBBER_SELECTOR = 'input[aria-label="48 Half-Hour Timeline Scrubber"]';
-const SCRUBBER = `document.querySelector('${SCRUBBER_SELECTOR}')`;
-const SET_SLOT = `(input, slot) => {
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set.call(input, String(slot));
-  input.dispatchEvent(new Event("input", { bubbles: true }));
-  input.dispatchEvent(new Event("change", { bubbles: true }));
-}`;
-
-/** Frames per second while the slot changes in every animation frame for `seconds`. */
-async function syntheticScrubbing(seconds: number): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
-    const input = ${SCRUBBER};
-    const setSlot = ${SET_SLOT};
-    let frames = 0;
-    let start = 0;
-    const step = (ts) => {
-      if (start === 0) start = ts;
-      if (ts - start >= ${seconds} * 1000) {
-        resolve((frames * 1000) / (ts - start));
-        return;
-      }
-      frames += 1;
-      setSlot(input, frames % 48);
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`);
-}
-
-/** Frames per second of the page with the synth playing and no input: the most it shows here. */
-async function idleFrameRate(seconds: number): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
-    let frames = 0;
-    let start = 0;
-    const step = (ts) => {
-      if (start === 0) start = ts;
-      else frames += 1;
-      if (ts - start >= ${seconds} * 1000) resolve((frames * 1000) / (ts - start));
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`);
-}
 
 /** A mouse drag to and fro along the scrubber for `seconds`, moves every 8 ms, one sweep a second. */
 async function realDrag(seconds: number, target: Page): Promise<{ fps: number; changesPerSecond: number }> {
@@ -276,9 +234,9 @@ const onScreen = (await page.evaluate(`(() => {
     waves: visible(document.querySelector("svg[data-wave-tick]")),
   };
 })()`)) as { visualiser: boolean; waves: boolean };
-const idle = await idleFrameRate(2);
+const idle = await idleFrameRate(page, 2);
 const synthetic: number[] = [];
-for (let i = 0; i < 5; i++) synthetic.push(await syntheticScrubbing(3));
+for (let i = 0; i < 5; i++) synthetic.push(await syntheticScrubbing(page, 3));
 const drags: { fps: number; changesPerSecond: number }[] = [];
 for (let i = 0; i < 5; i++) drags.push(await realDrag(3, page));
 const stillPlaying = await synthSwitch.textContent();

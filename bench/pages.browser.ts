@@ -9,6 +9,7 @@
 // Each page is measured as it opens, scrolled to its top under the timeline. Run through
 // `npm run bench` (`npm run bench -- pages.browser` for this file alone).
 import { type Browser, chromium, type Page } from "playwright-core";
+import { idleFrameRate, NEXT_FRAME_RENDERED, SCRUBBER, SET_SLOT } from "./pageScripts.ts";
 import { median, meetsTarget } from "./stats.ts";
 
 const baseUrl = process.env.BENCH_BASE_URL ?? "http://127.0.0.1:4318";
@@ -94,18 +95,6 @@ const MENU_BUTTON = (p: PageCase) => `(() => {
   return [...document.querySelectorAll('nav[aria-label="Mobile Bottom Page Navigation"] button')]
     .find((b) => b.lastElementChild && b.lastElementChild.textContent.trim() === ${JSON.stringify(p.tab)});
 })()`;
-const SCRUBBER = `document.querySelector('input[aria-label="48 Half-Hour Timeline Scrubber"]')`;
-const SET_SLOT = `(input, slot) => {
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set.call(input, String(slot));
-  input.dispatchEvent(new Event("input", { bubbles: true }));
-  input.dispatchEvent(new Event("change", { bubbles: true }));
-}`;
-/** The next animation frame's timestamp, and the time a task posted from it runs. */
-const NEXT_FRAME_RENDERED = `() => new Promise((resolve) => requestAnimationFrame((frameTs) => {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => resolve({ frameTs, renderedAt: performance.now() });
-  channel.port2.postMessage(null);
-}))`;
 
 /** Click on the page's menu button to its first frame rendered with the main panel drawn, ms. */
 async function timedOpen(page: Page, target: PageCase): Promise<number> {
@@ -211,21 +200,6 @@ async function scrubbing(page: Page, seconds: number): Promise<number> {
       frames += 1;
       setSlot(input, frames % 48);
       requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`) as Promise<number>;
-}
-
-/** Frames per second of the page doing nothing: the most this machine shows. */
-async function idleFrameRate(page: Page, seconds: number): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
-    let frames = 0;
-    let start = 0;
-    const step = (ts) => {
-      if (start === 0) start = ts;
-      else frames += 1;
-      if (ts - start >= ${seconds} * 1000) resolve((frames * 1000) / (ts - start));
-      else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   })`) as Promise<number>;

@@ -5,6 +5,14 @@
 // for 3 s) and a real mouse drag on the scrubber (moves in small steps at about 125 Hz, as a mouse
 // reports them), both counting animation frames in the page. Run through `npm run bench`.
 import { chromium } from "playwright-core";
+import {
+  idleFrameRate,
+  NEXT_FRAME_RENDERED,
+  SCRUBBER,
+  SCRUBBER_SELECTOR,
+  SET_SLOT,
+  syntheticScrubbing,
+} from "./pageScripts.ts";
 import { report } from "./stats.ts";
 
 const baseUrl = process.env.BENCH_BASE_URL ?? "http://127.0.0.1:4318";
@@ -37,19 +45,6 @@ for (const name of [
 await domeCanvas.scrollIntoViewIfNeeded();
 
 // The page scripts go in as text so the bundler's helpers never reach the browser.
-const SCRUBBER_SELECTOR = 'input[aria-label="48 Half-Hour Timeline Scrubber"]';
-const SCRUBBER = `document.querySelector('${SCRUBBER_SELECTOR}')`;
-const SET_SLOT = `(input, slot) => {
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set.call(input, String(slot));
-  input.dispatchEvent(new Event("input", { bubbles: true }));
-  input.dispatchEvent(new Event("change", { bubbles: true }));
-}`;
-/** The next animation frame's timestamp, and the time a task posted from it runs. */
-const NEXT_FRAME_RENDERED = `() => new Promise((resolve) => requestAnimationFrame((frameTs) => {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => resolve({ frameTs, renderedAt: performance.now() });
-  channel.port2.postMessage(null);
-}))`;
 
 /** Per change: performance.now() before it to the next frame's timestamp and to "rendered". */
 async function slotChanges(runs: number): Promise<{ toFrame: number[]; toRendered: number[] }> {
@@ -71,42 +66,6 @@ async function slotChanges(runs: number): Promise<{ toFrame: number[]; toRendere
     }
     return { toFrame, toRendered };
   })()`);
-}
-
-/** Frames per second while the slot changes in every animation frame for `seconds`. */
-async function syntheticScrubbing(seconds: number): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
-    const input = ${SCRUBBER};
-    const setSlot = ${SET_SLOT};
-    let frames = 0;
-    let start = 0;
-    const step = (ts) => {
-      if (start === 0) start = ts;
-      if (ts - start >= ${seconds} * 1000) {
-        resolve((frames * 1000) / (ts - start));
-        return;
-      }
-      frames += 1;
-      setSlot(input, frames % 48);
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`);
-}
-
-/** Frames per second of the page doing nothing: the most this machine shows. */
-async function idleFrameRate(seconds: number): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
-    let frames = 0;
-    let start = 0;
-    const step = (ts) => {
-      if (start === 0) start = ts;
-      else frames += 1;
-      if (ts - start >= ${seconds} * 1000) resolve((frames * 1000) / (ts - start));
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`);
 }
 
 /**
@@ -186,13 +145,13 @@ async function realDrag(
   })()`);
 }
 
-const idle = await idleFrameRate(2);
+const idle = await idleFrameRate(page, 2);
 await slotChanges(10); // warm the code paths
 const changes = await slotChanges(30);
 report("dome page slot change to next frame (every overlay on)", changes.toFrame, "ms");
 report("dome page slot change until rendered", changes.toRendered, "ms", "< 16.7 ms");
 const synthetic: number[] = [];
-for (let i = 0; i < 5; i++) synthetic.push(await syntheticScrubbing(3));
+for (let i = 0; i < 5; i++) synthetic.push(await syntheticScrubbing(page, 3));
 report(
   "dome page scrubbing, synthetic: a slot change every frame for 3 s",
   synthetic,

@@ -10,24 +10,19 @@
 // many of them animate at once while the page is idle.
 // Run through `npm run bench -- telluric-panels`.
 import { type Browser, chromium, type Page } from "playwright-core";
+import {
+  idleFrameRate,
+  NEXT_FRAME_RENDERED,
+  SCRUBBER,
+  SCRUBBER_SELECTOR,
+  SET_SLOT,
+  syntheticScrubbing,
+} from "./pageScripts.ts";
 import { median, report } from "./stats.ts";
 
 const baseUrl = process.env.BENCH_BASE_URL ?? "http://127.0.0.1:4318";
 const RUNS = 3;
 
-const SCRUBBER_SELECTOR = 'input[aria-label="48 Half-Hour Timeline Scrubber"]';
-const SCRUBBER = `document.querySelector('${SCRUBBER_SELECTOR}')`;
-const SET_SLOT = `(input, slot) => {
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set.call(input, String(slot));
-  input.dispatchEvent(new Event("input", { bubbles: true }));
-  input.dispatchEvent(new Event("change", { bubbles: true }));
-}`;
-/** The next animation frame's timestamp, and the time a task posted from it runs. */
-const NEXT_FRAME_RENDERED = `() => new Promise((resolve) => requestAnimationFrame((frameTs) => {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => resolve({ frameTs, renderedAt: performance.now() });
-  channel.port2.postMessage(null);
-}))`;
 const PAGE_REGION = "Antipodal and Telluric Sub-Terrestrial Telemetry and Solar Flare Tracker";
 
 async function openTelluric(browser: Browser): Promise<Page> {
@@ -104,42 +99,6 @@ async function slotChanges(page: Page, runs: number): Promise<number[]> {
     }
     return toRendered;
   })()`);
-}
-
-/** Frames per second while the slot changes in every animation frame for `seconds`. */
-async function syntheticScrubbing(page: Page, seconds: number): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
-    const input = ${SCRUBBER};
-    const setSlot = ${SET_SLOT};
-    let frames = 0;
-    let start = 0;
-    const step = (ts) => {
-      if (start === 0) start = ts;
-      if (ts - start >= ${seconds} * 1000) {
-        resolve((frames * 1000) / (ts - start));
-        return;
-      }
-      frames += 1;
-      setSlot(input, frames % 48);
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`);
-}
-
-/** Frames per second of the page with nothing changed: the most this machine shows. */
-async function idleFrameRate(page: Page, seconds: number): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
-    let frames = 0;
-    let start = 0;
-    const step = (ts) => {
-      if (start === 0) start = ts;
-      else frames += 1;
-      if (ts - start >= ${seconds} * 1000) resolve((frames * 1000) / (ts - start));
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`);
 }
 
 /** A mouse drag to and fro along the scrubber for `seconds`, one sweep a second in 8 ms moves. */
