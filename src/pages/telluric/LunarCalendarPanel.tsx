@@ -11,7 +11,7 @@ import { focusRing, toggleButtonClass } from "../../ui/buttonStyles.ts";
 import { CardFrame, cardTitleClass } from "../../ui/CardFrame.tsx";
 import { useFrozenWhileHidden } from "../../ui/useFrozenWhileHidden.ts";
 import { DotSeparatedLine } from "./DotSeparatedLine.tsx";
-import { LunarDayCard } from "./LunarDayCard.tsx";
+import { LunarDayGrid } from "./LunarDayGrid.tsx";
 import { LunarInspector } from "./LunarInspector.tsx";
 
 export interface LunarCalendarPanelProps {
@@ -107,20 +107,12 @@ export const LunarCalendarPanel = memo(function LunarCalendarPanel(props: LunarC
         </fieldset>
       </div>
       {inspected && <LunarInspector record={inspected} />}
-      <section
-        aria-label="30-Day Visual Moon Phase Grid"
-        className="grid grid-cols-3 gap-1.5 sm:grid-cols-5 lg:grid-cols-6 xl:grid-cols-10"
-      >
-        {shown.map((record) => (
-          <LunarDayCard
-            key={record.dayIndex}
-            record={record}
-            selectedDayIndex={selectedDayIndex}
-            inspected={record.dayIndex === inspected?.dayIndex}
-            onChoose={choose}
-          />
-        ))}
-      </section>
+      <LunarDayGrid
+        records={shown}
+        selectedDayIndex={selectedDayIndex}
+        inspectedDayIndex={inspected?.dayIndex ?? null}
+        onChoose={choose}
+      />
     </CardFrame>
   );
 });

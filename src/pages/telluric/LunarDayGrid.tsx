@@ -1,0 +1,43 @@
+import { memo, useRef } from "react";
+import type { LunarDayRecord } from "../../sky/lunarOutlook.ts";
+import { useFrozenWhileHidden } from "../../ui/useFrozenWhileHidden.ts";
+import { LunarDayCard } from "./LunarDayCard.tsx";
+
+/**
+ * The calendar's grid of day cards. Below the fold while the calendar's top is in view, the grid
+ * keeps the records it last showed during a drag (every card's altitude follows the slot) and
+ * catches up as it comes into view or shortly after the last change; the selected and inspected
+ * days follow at once.
+ */
+export const LunarDayGrid = memo(function LunarDayGrid({
+  records,
+  selectedDayIndex,
+  inspectedDayIndex,
+  onChoose,
+}: {
+  records: readonly LunarDayRecord[];
+  selectedDayIndex: number;
+  /** the inspector's day, 0..29, or null */
+  inspectedDayIndex: number | null;
+  onChoose: (record: LunarDayRecord) => void;
+}) {
+  const box = useRef<HTMLElement>(null);
+  const shown = useFrozenWhileHidden(box, records);
+  return (
+    <section
+      ref={box}
+      aria-label="30-Day Visual Moon Phase Grid"
+      className="grid grid-cols-3 gap-1.5 sm:grid-cols-5 lg:grid-cols-6 xl:grid-cols-10"
+    >
+      {shown.map((record) => (
+        <LunarDayCard
+          key={record.dayIndex}
+          record={record}
+          selectedDayIndex={selectedDayIndex}
+          inspected={record.dayIndex === inspectedDayIndex}
+          onChoose={onChoose}
+        />
+      ))}
+    </section>
+  );
+});
