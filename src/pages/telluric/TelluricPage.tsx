@@ -27,7 +27,10 @@ export const TelluricPage = memo(function TelluricPage() {
       <FlareLogPanelConnected />
       <GeomagneticGaugePanelConnected />
       <SeismicEchoPanelConnected />
-      <BinauralPanelConnected />
+      {/* scrolled away, the long page skips the binaural card's layout and paint as it does the others' */}
+      <div className="[contain-intrinsic-size:auto_610px] [content-visibility:auto]">
+        <BinauralPanelConnected />
+      </div>
       <SpeQFactorPanelConnected />
       <IonizationIndexPanelConnected />
       <SchumannSpectrumPanelConnected />
