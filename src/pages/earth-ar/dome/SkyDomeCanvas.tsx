@@ -19,15 +19,25 @@ import {
   domeStaticKey,
   type HitTarget,
   pickHitTarget,
-  type SkyDomeScene,
   skyDomeScene,
 } from "./skyDomeScene.ts";
-import type { DomePictureParts, OverlayPictureParts } from "./skyPicture.ts";
+import type { DomePictureParts, DomeSceneInputs, OverlayPictureParts } from "./skyPicture.ts";
 import { useSkyPicture } from "./useSkyPicture.ts";
 
 /** Texts painted before the page's fonts arrive keep the fallback face; the key tells them apart. */
 function fontState(): string {
   return typeof document !== "undefined" ? (document.fonts?.status ?? "") : "";
+}
+
+/** The hit targets of the bodies laid out from `inputs`, made once per inputs record. */
+const hitTargetsMade = new WeakMap<DomeSceneInputs, readonly HitTarget[]>();
+function domeHitTargets(inputs: DomeSceneInputs): readonly HitTarget[] {
+  let targets = hitTargetsMade.get(inputs);
+  if (!targets) {
+    targets = skyDomeScene(inputs.input, inputs.widthCss, inputs.heightCss, "bodies").hitTargets;
+    hitTargetsMade.set(inputs, targets);
+  }
+  return targets;
 }
 
 export interface SkyDomeCanvasProps {
@@ -64,8 +74,9 @@ export interface SkyDomeCanvasProps {
  * are painted whenever one of their inputs changes and at no other time; the dome's part that
  * follows only the slot and the view and the heatmap with the trails are kept as images, so a
  * live-ephemeris answer repaints the bodies and figures (and the grid only when Polaris moved).
- * The hit targets of the last draw answer clicks, and a pointer that moved more than 4 pixels in
- * one step since it went down rotates instead of picking.
+ * The scene is laid out where the picture is painted; a click picks from the hit targets of the
+ * bodies of the last draw, laid out then, and a pointer that moved more than 4 pixels in one step
+ * since it went down rotates instead of picking.
  */
 export const SkyDomeCanvas = memo(function SkyDomeCanvas({
   canvasRef,
@@ -88,9 +99,8 @@ export const SkyDomeCanvas = memo(function SkyDomeCanvas({
   onDragBy,
   onSelectBody,
 }: SkyDomeCanvasProps) {
-  const hitTargets = useRef<HitTarget[]>([]);
-  const staticPart = useRef<{ key: string; scene: SkyDomeScene } | undefined>(undefined);
-  const drawnSize = useRef({ width: 0, height: 0 });
+  const staticPart = useRef<DomePictureParts["static"] | undefined>(undefined);
+  const drawn = useRef<DomeSceneInputs | undefined>(undefined);
   const pointer = useRef({ dragging: false, lastX: 0, dragged: false });
   const input = useMemo(
     () => ({
@@ -129,14 +139,15 @@ export const SkyDomeCanvas = memo(function SkyDomeCanvas({
     true,
   );
   const sizeCss = useMemo(() => ({ widthCss, heightCss, pixelRatio }), [widthCss, heightCss, pixelRatio]);
+  // The scene itself is laid out where the picture is painted; the page lays out the bodies only
+  // to answer a click (and for a test reading the draw).
   const staticKey = `${domeStaticKey(input, widthCss, heightCss)}|${fontState()}`;
   if (staticPart.current?.key !== staticKey) {
-    staticPart.current = { key: staticKey, scene: skyDomeScene(input, widthCss, heightCss, "static") };
+    staticPart.current = { key: staticKey, input, widthCss, heightCss };
   }
-  const staticScene = staticPart.current.scene;
-
-  const bodiesScene = useMemo(
-    () => skyDomeScene(input, sizeCss.widthCss, sizeCss.heightCss, "bodies"),
+  const staticInputs = staticPart.current;
+  const bodiesInputs = useMemo<DomeSceneInputs>(
+    () => ({ input, widthCss: sizeCss.widthCss, heightCss: sizeCss.heightCss }),
     [input, sizeCss],
   );
   const overlaySize = useMemo(
@@ -144,8 +155,8 @@ export const SkyDomeCanvas = memo(function SkyDomeCanvas({
     [size.widthCss, size.heightCss],
   );
   const domeParts = useMemo<DomePictureParts>(
-    () => ({ static: { key: staticKey, scene: staticScene }, bodies: bodiesScene }),
-    [staticKey, staticScene, bodiesScene],
+    () => ({ static: staticInputs, bodies: bodiesInputs }),
+    [staticInputs, bodiesInputs],
   );
   const overlayParts = useMemo<OverlayPictureParts>(
     () => ({ heatmap, trails, figures, overlaySize }),
@@ -156,14 +167,17 @@ export const SkyDomeCanvas = memo(function SkyDomeCanvas({
   const overlayCanvasKey = useSkyPicture(overlayRef, "overlays", overlayParts, sizeCss);
 
   useLayoutEffect(() => {
-    hitTargets.current = bodiesScene.hitTargets;
-    drawnSize.current = { width: sizeCss.widthCss, height: sizeCss.heightCss };
-    domeDrawReader()?.({
-      widthCss: sizeCss.widthCss,
-      heightCss: sizeCss.heightCss,
-      hitTargets: bodiesScene.hitTargets,
+    drawn.current = bodiesInputs;
+    const read = domeDrawReader();
+    if (!read) return;
+    read({
+      widthCss: bodiesInputs.widthCss,
+      heightCss: bodiesInputs.heightCss,
+      get hitTargets() {
+        return domeHitTargets(bodiesInputs);
+      },
     });
-  }, [bodiesScene, sizeCss]);
+  }, [bodiesInputs]);
 
   const dataAttributes = useMemo(
     () => Object.fromEntries(Object.entries(data ?? {}).map(([k, v]) => [`data-${k}`, v])),
@@ -200,12 +214,14 @@ export const SkyDomeCanvas = memo(function SkyDomeCanvas({
         }}
         onClick={(e) => {
           if (pointer.current.dragged) return;
+          const last = drawn.current;
+          if (!last) return;
           const rect = e.currentTarget.getBoundingClientRect();
-          const { width, height } = drawnSize.current;
+          const { widthCss: width, heightCss: height } = last;
           // the drawing may be held at its floor size while the element is shown smaller
           const x = ((e.clientX - rect.left) * width) / (rect.width || width);
           const y = ((e.clientY - rect.top) * height) / (rect.height || height);
-          const hit = pickHitTarget(hitTargets.current, x, y);
+          const hit = pickHitTarget(domeHitTargets(last), x, y);
           if (hit) onSelectBody(hit.id);
         }}
       />

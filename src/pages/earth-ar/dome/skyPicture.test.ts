@@ -70,8 +70,8 @@ function input(bodies: readonly SkyBody[]): SkyDomeInput {
 function domeParts(bodies: readonly SkyBody[]): DomePictureParts {
   const i = input(bodies);
   return {
-    static: { key: domeStaticKey(i, W, H), scene: skyDomeScene(i, W, H, "static") },
-    bodies: skyDomeScene(i, W, H, "bodies"),
+    static: { key: domeStaticKey(i, W, H), input: i, widthCss: W, heightCss: H },
+    bodies: { input: i, widthCss: W, heightCss: H },
   };
 }
 

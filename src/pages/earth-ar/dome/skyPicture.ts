@@ -1,5 +1,5 @@
 // The sky area in two pictures on two stacked canvases, each painted by a worker of its own where
-// the platform allows. The dome picture: its static part (backdrops, grid, auroral ring, meridian,
+// the platform allows, which also lays out the dome's scene. The dome picture: its static part (backdrops, grid, auroral ring, meridian,
 // cardinal letters), then the bodies with their labels and titles. The overlay picture over it:
 // the auroral heatmap, the star trails, the constellation figures. One part of each is kept as an
 // image between paints, the dome's static part and the overlays' heatmap with trails (the
@@ -17,14 +17,24 @@ import type { DomeLayerName } from "./domeDrawProbe.ts";
 import { drawConstellationFigures } from "./drawConstellationFigures.ts";
 import { drawDomeBodies, drawDomeStatic } from "./drawSkyDome.ts";
 import type { FigureDomeShapes } from "./figureShapes.ts";
-import type { SkyDomeScene } from "./skyDomeScene.ts";
+import { type SkyDomeInput, skyDomeScene } from "./skyDomeScene.ts";
+
+/**
+ * What a part of the dome's scene is made from: its scene is laid out where the picture is
+ * painted (in the worker, off the page's thread), from the input and the drawing area, CSS px.
+ */
+export interface DomeSceneInputs {
+  input: SkyDomeInput;
+  widthCss: number;
+  heightCss: number;
+}
 
 /** What the dome picture is made from. */
 export interface DomePictureParts {
-  /** the scene's static part (skyDomeScene with part "static") and the key it was made for */
-  static: { key: string; scene: SkyDomeScene };
+  /** the scene's static part (skyDomeScene with part "static") and its key (domeStaticKey) */
+  static: DomeSceneInputs & { key: string };
   /** the scene's bodies part (skyDomeScene with part "bodies") */
-  bodies: SkyDomeScene;
+  bodies: DomeSceneInputs;
 }
 
 /** What the overlay picture is made from; an overlay switched off is null. */
@@ -154,12 +164,14 @@ export function paintDomePicture(
     held,
     [parts.static.key],
     (target) => {
-      drawDomeStatic(target, parts.static.scene, sizeCss);
+      const { input, widthCss, heightCss } = parts.static;
+      drawDomeStatic(target, skyDomeScene(input, widthCss, heightCss, "static"), sizeCss);
       onLayer("dome-static");
     },
     makeSurface,
   );
-  drawDomeBodies(ctx, parts.bodies, sizeCss);
+  const { input, widthCss, heightCss } = parts.bodies;
+  drawDomeBodies(ctx, skyDomeScene(input, widthCss, heightCss, "bodies"), sizeCss);
   onLayer("dome-bodies");
   return next;
 }

@@ -29,7 +29,7 @@ function host(fontsReady: Promise<unknown> = Promise.resolve()) {
 }
 
 const dome = (bodies: string, key = "s1"): Partial<PictureParts["dome"]> => ({
-  static: { key, scene: {} as never },
+  static: { key } as never,
   bodies: { tag: bodies } as never,
 });
 
