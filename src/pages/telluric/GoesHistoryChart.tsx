@@ -1,9 +1,8 @@
 import { type MouseEvent, memo, useId } from "react";
 import type { GoesHistoryPoint } from "../../space/goesHistory.ts";
 import { FONT_MONO, FONT_SANS } from "../../ui/fonts.ts";
+import { cachedGoesChartGeometry } from "./goesHistoryCache.ts";
 import {
-  type GoesHistoryChartGeometry,
-  goesHistoryChartGeometry,
   goesHistoryCursor,
   HISTORY_HEIGHT,
   HISTORY_MARGIN,
@@ -23,18 +22,6 @@ export interface GoesHistoryChartProps {
   onScrub: (index: number) => void;
 }
 
-/** Curves by the points they were drawn from: a history shown again draws from these. */
-const geometries = new WeakMap<readonly GoesHistoryPoint[], GoesHistoryChartGeometry>();
-
-function geometryOf(points: readonly GoesHistoryPoint[]): GoesHistoryChartGeometry {
-  let g = geometries.get(points);
-  if (!g) {
-    g = goesHistoryChartGeometry(points);
-    geometries.set(points, g);
-  }
-  return g;
-}
-
 /** The 48-hour flux and telluric chart; a click anywhere scrubs to the half-hour under it. */
 export const GoesHistoryChart = memo(function GoesHistoryChart({
   points,
@@ -42,7 +29,7 @@ export const GoesHistoryChart = memo(function GoesHistoryChart({
   overlay,
   onScrub,
 }: GoesHistoryChartProps) {
-  const g = geometryOf(points);
+  const g = cachedGoesChartGeometry(points);
   const cursor = goesHistoryCursor(scrubbed);
   const gradientId = `goes-flux-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
   const onClick = (e: MouseEvent<SVGSVGElement>) => {

@@ -1,16 +1,12 @@
 import { memo, useEffect, useId, useMemo, useRef, useState } from "react";
 import { fixed, shortest } from "../../model/format.ts";
 import type { ForecastDay } from "../../model/types.ts";
-import {
-  buildGoesHistory,
-  GOES_HISTORY_POINTS,
-  type GoesHistory,
-  type GoesHistoryPoint,
-} from "../../space/goesHistory.ts";
+import { GOES_HISTORY_POINTS, type GoesHistoryPoint } from "../../space/goesHistory.ts";
 import { focusRing, toggleButtonClass } from "../../ui/buttonStyles.ts";
 import { CardFrame, cardTitleClass, insetFrameClass } from "../../ui/CardFrame.tsx";
 import { StatTile } from "../../ui/StatTile.tsx";
 import { GoesHistoryChart } from "./GoesHistoryChart.tsx";
+import { cachedGoesHistory, type GoesHistoryCache, prefillGoesHistories } from "./goesHistoryCache.ts";
 
 export interface GoesHistoryPanelProps {
   daysData: readonly ForecastDay[];
@@ -21,36 +17,6 @@ export interface GoesHistoryPanelProps {
 }
 
 const NOW_INDEX = GOES_HISTORY_POINTS - 1;
-/** Histories kept per forecast: two days of selections, the oldest used dropped first. */
-const HISTORY_CACHE_SIZE = 96;
-
-/**
- * The history up to day `dayIndex`, slot `slotIndex`, from `cache` (one per forecast) or built
- * and kept there, so a drag back over selections it has shown finds them ready, and the chart,
- * keyed by the points, finds its curves ready too.
- */
-function cachedHistory(
-  cache: Map<string, GoesHistory>,
-  days: readonly ForecastDay[],
-  dayIndex: number,
-  slotIndex: number,
-): GoesHistory {
-  const key = `${dayIndex}/${slotIndex}`;
-  const kept = cache.get(key);
-  if (kept) {
-    cache.delete(key);
-    cache.set(key, kept);
-    return kept;
-  }
-  const history = buildGoesHistory(days, dayIndex, slotIndex);
-  cache.set(key, history);
-  if (cache.size > HISTORY_CACHE_SIZE) {
-    const oldest = cache.keys().next().value;
-    if (oldest !== undefined) cache.delete(oldest);
-  }
-  return history;
-}
-
 /** A flux in W/m² as the readouts write it: exponential with 2 decimals, "1.80e-6". */
 function fluxText(point: GoesHistoryPoint): string {
   return point.xrayFluxWm2.toExponential(2);
@@ -76,10 +42,15 @@ export const GoesHistoryPanel = memo(function GoesHistoryPanel({
     if (scroller) scroller.scrollLeft = scroller.scrollWidth;
   }, []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one cache per forecast
-  const cache = useMemo(() => new Map<string, GoesHistory>(), [daysData]);
+  const cache = useMemo<GoesHistoryCache>(() => new Map(), [daysData]);
   const history = useMemo(
-    () => cachedHistory(cache, daysData, selectedDayIndex, selectedSlotIndex),
+    () => cachedGoesHistory(cache, daysData, selectedDayIndex, selectedSlotIndex),
     [cache, daysData, selectedDayIndex, selectedSlotIndex],
+  );
+  // the selected day's other slots are made ahead in idle time, so a drag along it finds them ready
+  useEffect(
+    () => prefillGoesHistories(cache, daysData, selectedDayIndex),
+    [cache, daysData, selectedDayIndex],
   );
   const index = Math.min(NOW_INDEX, Math.max(0, scrubIndex));
   const point = history.points[index] as GoesHistoryPoint;

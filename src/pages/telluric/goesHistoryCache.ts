@@ -1,0 +1,77 @@
+// The GOES history panel's histories and chart curves kept by selection, so a drag back over
+// slots the panel has shown, or over the day's slots made ahead in idle time, builds nothing.
+
+import { SLOTS_PER_DAY } from "../../model/forecastShape.ts";
+import type { ForecastDay } from "../../model/types.ts";
+import { buildGoesHistory, type GoesHistory, type GoesHistoryPoint } from "../../space/goesHistory.ts";
+import { type GoesHistoryChartGeometry, goesHistoryChartGeometry } from "./goesHistoryChartGeometry.ts";
+
+/** Histories kept per forecast: two days of selections, the least recently used dropped first. */
+const HISTORY_CACHE_SIZE = 2 * SLOTS_PER_DAY;
+/** How long an idle period must still have, ms, for one more history to be made in it. */
+const JOB_BUDGET_MS = 4;
+
+/** Histories by "{dayIndex}/{slotIndex}", for one forecast; make one per forecast. */
+export type GoesHistoryCache = Map<string, GoesHistory>;
+
+/** Curves by the points they were drawn from: they go when their history goes. */
+const geometries = new WeakMap<readonly GoesHistoryPoint[], GoesHistoryChartGeometry>();
+
+/** The history up to day `dayIndex`, slot `slotIndex` of `days`, from `cache` or built and kept. */
+export function cachedGoesHistory(
+  cache: GoesHistoryCache,
+  days: readonly ForecastDay[],
+  dayIndex: number,
+  slotIndex: number,
+): GoesHistory {
+  const key = `${dayIndex}/${slotIndex}`;
+  const kept = cache.get(key);
+  if (kept) {
+    cache.delete(key);
+    cache.set(key, kept);
+    return kept;
+  }
+  const history = buildGoesHistory(days, dayIndex, slotIndex);
+  cache.set(key, history);
+  if (cache.size > HISTORY_CACHE_SIZE) {
+    const oldest = cache.keys().next().value;
+    if (oldest !== undefined) cache.delete(oldest);
+  }
+  return history;
+}
+
+/** The chart's geometry of `points`, made once per points list. */
+export function cachedGoesChartGeometry(points: readonly GoesHistoryPoint[]): GoesHistoryChartGeometry {
+  let g = geometries.get(points);
+  if (!g) {
+    g = goesHistoryChartGeometry(points);
+    geometries.set(points, g);
+  }
+  return g;
+}
+
+/**
+ * Makes the histories and curves of every slot of day `dayIndex` in the page thread's idle
+ * periods, as many in each as fit, never in a frame's time. Returns the function that stops it.
+ * Where the platform has no idle callbacks nothing is made ahead.
+ */
+export function prefillGoesHistories(
+  cache: GoesHistoryCache,
+  days: readonly ForecastDay[],
+  dayIndex: number,
+): () => void {
+  if (typeof requestIdleCallback !== "function" || days.length === 0) return () => {};
+  let slot = 0;
+  let handle = 0;
+  const work = (deadline: IdleDeadline) => {
+    while (slot < SLOTS_PER_DAY && deadline.timeRemaining() > JOB_BUDGET_MS) {
+      const key = `${dayIndex}/${slot}`;
+      // a history already kept stays where it is in the order of use
+      if (!cache.has(key)) cachedGoesChartGeometry(cachedGoesHistory(cache, days, dayIndex, slot).points);
+      slot += 1;
+    }
+    if (slot < SLOTS_PER_DAY) handle = requestIdleCallback(work);
+  };
+  handle = requestIdleCallback(work);
+  return () => cancelIdleCallback(handle);
+}
