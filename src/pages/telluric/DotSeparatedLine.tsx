@@ -20,7 +20,9 @@ export function DotSeparatedLine({
   return (
     <p className={`flex flex-col gap-x-2 sm:flex-row sm:flex-wrap ${className}`}>
       {parts.map((part, i) => (
-        <Fragment key={part.text}>
+        // by place: a part whose text follows the slot keeps its element and only its text changes
+        // biome-ignore lint/suspicious/noArrayIndexKey: a line's parts are a fixed list in a fixed order
+        <Fragment key={i}>
           {i > 0 && (
             <span aria-hidden="true" className="hidden sm:inline">
               ·
