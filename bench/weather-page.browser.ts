@@ -1,6 +1,8 @@
-// Cold load to the weather page painted, the JavaScript the first page receives on the wire, the
-// click from the painted weather page to the sky page painted, and a scrubber slot change to the
-// next frame. Run through `npm run bench`.
+// Cold load to the weather page painted, the JavaScript the first page receives on the wire (until
+// the network is idle, before anyone touches the page; then again once a pointer has moved over it,
+// which lets the sky page's code load ahead), the click from the painted weather page to the sky
+// page painted (with that code loaded ahead, and straight after the load with nothing ahead), and a
+// scrubber slot change to the next frame. Run through `npm run bench`.
 import { chromium, type Page } from "playwright-core";
 import { report } from "./stats.ts";
 
@@ -28,13 +30,17 @@ const DOME_CANVAS = 'canvas[aria-label="360° sky dome: zenith sky above and nad
 interface ColdLoad {
   /** navigation start to the first frame after the timeline scrubber is on screen */
   paintedMs: number;
-  /** script bytes received, headers included, compressed when the service compresses */
+  /** script bytes received until the network is idle, no input yet, headers included, compressed when the service compresses */
   jsWireBytes: number;
   /** the same scripts decompressed */
   jsBytes: number;
+  /** script bytes received in all once a pointer has moved over the page and the network is idle again */
+  jsWireAfterInputBytes: number;
   encodings: string[];
   /** the nav click on the painted weather page to the dome drawn and its frame rendered */
   toSkyMs: number;
+  /** the same click straight after the load, nothing loaded ahead (a fresh context) */
+  toSkyColdMs: number;
   /** the same once more, the sky page's code loaded by then */
   toSkyAgainMs: number;
 }
@@ -78,6 +84,14 @@ async function clickToSkyPainted(page: Page): Promise<number> {
   return page.evaluate<number>("window.skyPainted");
 }
 
+const JS_RECEIVED = `performance
+  .getEntriesByType("resource")
+  .filter((e) => new URL(e.name).pathname.endsWith(".js"))
+  .reduce((sum, e) => ({ wire: sum.wire + e.transferSize, decoded: sum.decoded + e.decodedBodySize }), {
+    wire: 0,
+    decoded: 0,
+  })`;
+
 /** One fresh browser context: nothing cached, as on a first visit. */
 async function coldLoad(): Promise<ColdLoad> {
   const { page, close } = await freshPage();
@@ -92,28 +106,33 @@ async function coldLoad(): Promise<ColdLoad> {
     () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
   );
   await page.waitForLoadState("networkidle");
-  const js = await page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((e) => e as PerformanceResourceTiming)
-      .filter((e) => new URL(e.name).pathname.endsWith(".js"))
-      .reduce((sum, e) => ({ wire: sum.wire + e.transferSize, decoded: sum.decoded + e.decodedBodySize }), {
-        wire: 0,
-        decoded: 0,
-      }),
-  );
+  const js = await page.evaluate<{ wire: number; decoded: number }>(JS_RECEIVED);
+  // someone reading the page moves the pointer over it
+  for (let i = 0; i < 5; i++) await page.mouse.move(300 + i * 40, 400 + i * 20);
+  await page.waitForTimeout(600);
+  await page.waitForLoadState("networkidle");
+  const afterInput = await page.evaluate<{ wire: number; decoded: number }>(JS_RECEIVED);
 
   const toSkyMs = await clickToSkyPainted(page);
   await openPage(page, "15-Day Weather");
   await page.getByRole("slider", { name: "48 Half-Hour Timeline Scrubber" }).waitFor();
   const toSkyAgainMs = await clickToSkyPainted(page);
   await close();
+
+  const cold = await freshPage();
+  await cold.page.goto(`${baseUrl}/`);
+  await cold.page.getByRole("slider", { name: "48 Half-Hour Timeline Scrubber" }).waitFor();
+  await cold.page.waitForLoadState("networkidle");
+  const toSkyColdMs = await clickToSkyPainted(cold.page);
+  await cold.close();
   return {
     paintedMs,
     jsWireBytes: js.wire,
     jsBytes: js.decoded,
+    jsWireAfterInputBytes: afterInput.wire,
     encodings: [...encodings].sort(),
     toSkyMs,
+    toSkyColdMs,
     toSkyAgainMs,
   };
 }
@@ -157,7 +176,7 @@ report(
   "< 500 ms",
 );
 report(
-  `JS on the wire for the first page (${encodings})`,
+  `JS on the wire for the first page, until the network is idle before any input (${encodings})`,
   runs.map((r) => r.jsWireBytes / 1024),
   "kB",
   "< 120 kB",
@@ -168,8 +187,19 @@ report(
   "kB",
 );
 report(
-  "weather page painted → sky page painted after a click",
+  "JS on the wire in all once a pointer has moved over the page (the sky page's code loaded ahead)",
+  runs.map((r) => r.jsWireAfterInputBytes / 1024),
+  "kB",
+);
+report(
+  "weather page painted → sky page painted after a click (its code loaded ahead)",
   runs.map((r) => r.toSkyMs),
+  "ms",
+  "< 250 ms",
+);
+report(
+  "the same click straight after the load (nothing loaded ahead)",
+  runs.map((r) => r.toSkyColdMs),
   "ms",
   "< 250 ms",
 );

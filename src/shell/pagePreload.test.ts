@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { afterPaintWhenIdle, IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, preloadPages } from "./pagePreload.ts";
+import {
+  afterFirstInput,
+  afterPaintWhenIdle,
+  IDLE_FALLBACK_MS,
+  IDLE_TIMEOUT_MS,
+  preloadPages,
+} from "./pagePreload.ts";
 import type { PageRecord } from "./pageTable.ts";
 
 function record(id: string, load: () => Promise<() => null>): PageRecord {
@@ -113,5 +119,59 @@ describe("loading the other pages ahead", () => {
     frames.shift()?.();
     expect(timers).toEqual([IDLE_FALLBACK_MS]);
     expect(task).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("waiting for the first input", () => {
+  function inputTarget() {
+    const listeners = new Map<string, Set<() => void>>();
+    return {
+      addEventListener: (type: string, listener: () => void) => {
+        listeners.set(type, (listeners.get(type) ?? new Set()).add(listener));
+      },
+      removeEventListener: (type: string, listener: () => void) => listeners.get(type)?.delete(listener),
+      fire: (type: string) => {
+        for (const l of [...(listeners.get(type) ?? [])]) l();
+      },
+      count: () => [...listeners.values()].reduce((n, set) => n + set.size, 0),
+    };
+  }
+
+  it("holds the loads until someone uses the page, then loads every page in idle periods", async () => {
+    const target = inputTarget();
+    const { whenIdle, idle, waiting } = manualIdle();
+    const loads: string[] = [];
+    const records = ["earth-ar", "met-pro"].map((id) =>
+      record(id, async () => {
+        loads.push(id);
+        return () => null;
+      }),
+    );
+    preloadPages(records, () => {}, afterFirstInput(whenIdle, target));
+    expect([waiting.length, loads]).toEqual([0, []]);
+    target.fire("pointermove");
+    expect([waiting.length, target.count()]).toEqual([1, 0]);
+    await idle();
+    // the second page needs no second input
+    await idle();
+    expect(loads).toEqual(["earth-ar", "met-pro"]);
+  });
+
+  it.each(["pointerdown", "touchstart", "keydown", "wheel"])("starts on %s too", (type) => {
+    const target = inputTarget();
+    const { whenIdle, waiting } = manualIdle();
+    afterFirstInput(whenIdle, target)(() => {});
+    target.fire(type);
+    expect(waiting).toHaveLength(1);
+  });
+
+  it("a cancelled wait leaves no listener and schedules nothing", () => {
+    const target = inputTarget();
+    const { whenIdle, waiting } = manualIdle();
+    const cancel = afterFirstInput(whenIdle, target)(() => {});
+    expect(target.count()).toBe(5);
+    cancel();
+    target.fire("keydown");
+    expect([target.count(), waiting.length]).toEqual([0, 0]);
   });
 });

@@ -2,7 +2,8 @@
 // in the main bundle; every other page's code is fetched the first time it is opened, which made
 // the first click on its tab wait for its chunk. Once the first page has painted, the chunks of
 // the pages listed below are loaded one at a time, each when the browser is idle, so a later click
-// renders at once. A load that fails is dropped without a word: the page then loads when opened,
+// renders at once; they wait for the first sign of someone using the page (a pointer moving, a
+// touch, a key, the wheel), so a visit that only looks at the first page downloads nothing more. A load that fails is dropped without a word: the page then loads when opened,
 // as it always did.
 import type { ComponentType } from "react";
 import type { PageId, PageRecord } from "./pageTable.ts";
@@ -62,6 +63,43 @@ export function afterPaintWhenIdle(win: IdleWindow = globalThis as unknown as Id
   };
 }
 
+/** What someone using the page does first: any of these starts the loads ahead. */
+export const FIRST_INPUT_EVENTS = ["pointermove", "pointerdown", "touchstart", "keydown", "wheel"] as const;
+
+interface InputTarget {
+  addEventListener(type: string, listener: () => void, options?: { passive?: boolean }): void;
+  removeEventListener(type: string, listener: () => void): void;
+}
+
+/**
+ * `whenIdle`, once someone has used the page (one of FIRST_INPUT_EVENTS on `target`); until then
+ * a task waits for that first input. One listener set at a time, removed at the first input or
+ * when the wait is cancelled.
+ */
+export function afterFirstInput(
+  whenIdle: IdleScheduler,
+  target: InputTarget = globalThis as unknown as InputTarget,
+): IdleScheduler {
+  let used = false;
+  return (task) => {
+    if (used) return whenIdle(task);
+    let cancelInner = () => {};
+    const onInput = () => {
+      stopListening();
+      used = true;
+      cancelInner = whenIdle(task);
+    };
+    const stopListening = () => {
+      for (const type of FIRST_INPUT_EVENTS) target.removeEventListener(type, onInput);
+    };
+    for (const type of FIRST_INPUT_EVENTS) target.addEventListener(type, onInput, { passive: true });
+    return () => {
+      stopListening();
+      cancelInner();
+    };
+  };
+}
+
 /**
  * Loads the views of `records` one after another, each in an idle period from `whenIdle`, and
  * hands each loaded view to `onLoaded`. A failed load is skipped. Returns the function that stops
@@ -70,7 +108,7 @@ export function afterPaintWhenIdle(win: IdleWindow = globalThis as unknown as Id
 export function preloadPages(
   records: readonly PageRecord[],
   onLoaded: (record: PageRecord, view: ComponentType) => void,
-  whenIdle: IdleScheduler = afterPaintWhenIdle(),
+  whenIdle: IdleScheduler = afterFirstInput(afterPaintWhenIdle()),
 ): () => void {
   let stopped = false;
   let cancelWait = () => {};
