@@ -27,7 +27,8 @@ export const LunarDayGrid = memo(function LunarDayGrid({
     <section
       ref={box}
       aria-label="30-Day Visual Moon Phase Grid"
-      className="grid grid-cols-3 gap-1.5 sm:grid-cols-5 lg:grid-cols-6 xl:grid-cols-10"
+      // its own layer: the thirty cards are not painted again when the calendar above them changes
+      className="isolate grid grid-cols-3 gap-1.5 sm:grid-cols-5 lg:grid-cols-6 xl:grid-cols-10"
     >
       {shown.map((record) => (
         <LunarDayCard
