@@ -1,6 +1,7 @@
-import { memo } from "react";
+import { memo, useRef } from "react";
 import { type FlareAlertSummary, type FlareAlertTone, flareAlertBadge } from "../../space/flareAlert.ts";
 import { focusRing } from "../../ui/buttonStyles.ts";
+import { useOnScreen } from "../common/useOnScreen.ts";
 
 const boxClass: Record<FlareAlertTone, string> = {
   "x-alert": "border-rose-500/80 bg-rose-950/60",
@@ -27,8 +28,13 @@ export const GoesAlertBadge = memo(function GoesAlertBadge({
   onSelectSlot?: ((slotIndex: number) => void) | undefined;
 }) {
   const badge = flareAlertBadge(summary);
+  const box = useRef<HTMLDivElement>(null);
+  // the glow pulses only while the badge is on screen: a running animation anywhere on the page
+  // makes every frame's compositing dearer
+  const onScreen = useOnScreen(box);
   return (
     <div
+      ref={box}
       role={badge.tone === "x-alert" ? "alert" : "status"}
       data-tone={badge.tone}
       className={`relative min-w-0 max-w-full rounded-xl border px-3 py-2 font-mono ${boxClass[badge.tone]}`}
@@ -36,7 +42,7 @@ export const GoesAlertBadge = memo(function GoesAlertBadge({
       {badge.tone === "x-alert" && (
         <span
           aria-hidden="true"
-          className="pointer-events-none absolute inset-0 animate-pulse rounded-xl shadow-[0_0_22px_4px_rgba(244,63,94,0.55)] motion-reduce:animate-none"
+          className={`pointer-events-none absolute inset-0 rounded-xl shadow-[0_0_22px_4px_rgba(244,63,94,0.55)] ${onScreen ? "animate-pulse motion-reduce:animate-none" : ""}`}
         />
       )}
       <div className="relative flex flex-wrap items-center gap-2">
