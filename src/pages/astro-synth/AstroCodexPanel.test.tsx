@@ -7,7 +7,7 @@ import { skySnapshot } from "../../sky/skySnapshot.ts";
 import type { Aspect } from "../../sky/skyTypes.ts";
 import { type RecordingContext, recordingContext } from "../../ui/canvas/recordingContext.ts";
 import { AstroCodexPanel, type AstroCodexPanelProps } from "./AstroCodexPanel.tsx";
-import { cuspTiles } from "./codexTexts.ts";
+import { altitudeText, cuspTiles } from "./codexTexts.ts";
 
 const midnight = skySnapshot(
   { dateIso: "2026-10-30", dayIndex: 0 },
@@ -158,6 +158,45 @@ describe("wheel drawing", () => {
     expect(rec.callsOf("clearRect")).toHaveLength(draws);
     act(() => view.rerender(<AstroCodexPanel {...p} aspects={midnight.aspects.slice(1)} />));
     expect(rec.callsOf("clearRect")).toHaveLength(draws + 1);
+  });
+});
+
+describe("live answers", () => {
+  it("shows planets that come alone at the next frame, and planets of a new slot at once", () => {
+    const frames = new Map<number, FrameRequestCallback>();
+    let ids = 0;
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => {
+      frames.set(++ids, cb);
+      return ids;
+    });
+    vi.stubGlobal("cancelAnimationFrame", (id: number) => frames.delete(id));
+    const runFrames = () =>
+      act(() => {
+        const due = [...frames.values()];
+        frames.clear();
+        for (const frame of due) frame(0);
+      });
+    const p = props();
+    const view = render(<AstroCodexPanel {...p} />);
+    const altitude = () => rowOf("☉ Sun").querySelectorAll("td")[3]?.textContent;
+    expect(altitude()).toBe(altitudeText(p.planets[0]?.altDeg ?? 0));
+    const live = p.planets.map((b) => (b.id === "Sun" ? { ...b, altDeg: 12.5 } : b));
+    const draws = rec.callsOf("clearRect").length;
+
+    view.rerender(<AstroCodexPanel {...p} planets={live} />);
+    expect(altitude()).toBe(altitudeText(p.planets[0]?.altDeg ?? 0));
+    expect(rec.callsOf("clearRect")).toHaveLength(draws);
+    runFrames();
+    expect(altitude()).toBe("+12.5°");
+    expect(rec.callsOf("clearRect")).toHaveLength(draws + 1);
+
+    // the next slot: its cusps and planets together, in the same render
+    const noon = { ...p.cusps };
+    const next = live.map((b) => (b.id === "Sun" ? { ...b, altDeg: 30 } : b));
+    view.rerender(<AstroCodexPanel {...p} cusps={noon} planets={next} />);
+    expect(altitude()).toBe("+30°");
+    expect(frames.size).toBe(0);
+    vi.unstubAllGlobals();
   });
 });
 

@@ -5,6 +5,7 @@ import { StatTile } from "../../ui/StatTile.tsx";
 import { CodexAspectCard } from "./CodexAspectCard.tsx";
 import { CodexPlanetTable } from "./CodexPlanetTable.tsx";
 import { chaldeanHourText, cuspTiles } from "./codexTexts.ts";
+import { usePlanetsAtFrame } from "./usePlanetsAtFrame.ts";
 import { ZodiacWheelCanvas } from "./ZodiacWheelCanvas.tsx";
 
 export interface AstroCodexPanelProps {
@@ -26,6 +27,9 @@ function Badge({ caption, value, tone }: { caption: string; value: string; tone:
   );
 }
 
+// Each block of the codex is a layer of its own (`isolate`): a slot change repaints the blocks
+// whose texts change, not the whole card around them.
+
 // Memoised on their texts: the header changes with the planetary hour, the tiles with the cusps,
 // and neither re-renders when only the planets change (a live answer for the same slot).
 const CodexHeader = memo(function CodexHeader({
@@ -38,7 +42,7 @@ const CodexHeader = memo(function CodexHeader({
   element: string;
 }) {
   return (
-    <header className="flex flex-wrap items-start justify-between gap-3">
+    <header className="isolate flex flex-wrap items-start justify-between gap-3">
       <div className="min-w-0">
         <p className="font-mono text-[11px] text-slate-400">
           <span className="text-sky-300">06. 30-Minute Astrological Cusp Engine (7.5° / Slot)</span>
@@ -59,7 +63,7 @@ const CodexHeader = memo(function CodexHeader({
 
 const CuspTileList = memo(function CuspTileList({ cusps }: { cusps: HouseCusps }) {
   return (
-    <ul aria-label="House Cusps" className="grid grid-cols-2 gap-2 @lg:grid-cols-4">
+    <ul aria-label="House Cusps" className="isolate grid grid-cols-2 gap-2 @lg:grid-cols-4">
       {cuspTiles(cusps).map((tile) => (
         <li key={tile.title}>
           <StatTile caption={tile.title} value={tile.value} frame="snug" size="sm" />
@@ -82,6 +86,7 @@ export function AstroCodexPanel({
   onSelectPlanet,
 }: AstroCodexPanelProps) {
   const wheelTitleId = useId();
+  const shownPlanets = usePlanetsAtFrame(planets, cusps);
   return (
     <CardFrame
       aria-label="Astrology Codex: House Cusps, Zodiac Wheel and Aspects"
@@ -94,11 +99,11 @@ export function AstroCodexPanel({
       />
       <div className="grid gap-4 @5xl:grid-cols-[minmax(0,22rem)_minmax(0,1fr)]">
         <div className="@container flex min-w-0 flex-col gap-3">
-          <div className="flex flex-col items-center gap-1.5 font-mono text-[10px] tracking-wider">
+          <div className="isolate flex flex-col items-center gap-1.5 font-mono text-[10px] tracking-wider">
             <p className="text-center text-sky-300">TOP: MIDHEAVEN (MC SKY ZENITH)</p>
             <ZodiacWheelCanvas
               cusps={cusps}
-              planets={planets}
+              planets={shownPlanets}
               aspects={aspects}
               selectedBodyId={selectedBodyId}
               labelledBy={wheelTitleId}
@@ -106,11 +111,11 @@ export function AstroCodexPanel({
             <p className="text-center text-purple-300">BOTTOM: IMUM COELI (IC EARTH NADIR)</p>
           </div>
           <CuspTileList cusps={cusps} />
-          <p className="text-xs leading-relaxed text-slate-300">{cusps.icInterpretation}</p>
+          <p className="isolate text-xs leading-relaxed text-slate-300">{cusps.icInterpretation}</p>
         </div>
         <div className="flex min-w-0 flex-col gap-4">
           <CodexPlanetTable
-            planets={planets}
+            planets={shownPlanets}
             selectedBodyId={selectedBodyId}
             onSelectPlanet={onSelectPlanet}
           />

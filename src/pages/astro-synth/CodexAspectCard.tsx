@@ -7,7 +7,7 @@ import { aspectCard } from "./codexTexts.ts";
 export const CodexAspectCard = memo(function CodexAspectCard({ aspects }: { aspects: Aspect[] }) {
   const card = useMemo(() => aspectCard(aspects), [aspects]);
   return (
-    <div className={`${insetFrameClass} @container min-w-0 p-3`}>
+    <div className={`${insetFrameClass} @container isolate min-w-0 p-3`}>
       <div className="mb-2 flex flex-wrap items-baseline justify-between gap-2">
         <h3 className="font-mono text-[11px] font-bold tracking-wider text-slate-300">{card.title}</h3>
         <p className="font-mono text-[11px] text-slate-400">Zenith ↔ Nadir Harmonic Bridges</p>

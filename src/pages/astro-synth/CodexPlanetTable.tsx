@@ -1,4 +1,4 @@
-import { memo, useMemo } from "react";
+import { type MouseEvent, memo, useCallback, useMemo } from "react";
 import type { SkyBody } from "../../sky/skyTypes.ts";
 import { focusRing } from "../../ui/buttonStyles.ts";
 import { insetFrameClass } from "../../ui/CardFrame.tsx";
@@ -20,10 +20,20 @@ interface RowProps {
 
 const PlanetTableRow = memo(
   function PlanetTableRow({ row, selected, onSelectPlanet }: RowProps) {
+    // the handlers keep their identity while the row's texts change, so a slot change does not
+    // hand the row and its button new listeners
+    const select = useCallback(() => onSelectPlanet(row.id), [onSelectPlanet, row.id]);
+    const selectFromButton = useCallback(
+      (e: MouseEvent) => {
+        e.stopPropagation();
+        onSelectPlanet(row.id);
+      },
+      [onSelectPlanet, row.id],
+    );
     return (
       <tr
         aria-current={selected ? "true" : undefined}
-        onClick={() => onSelectPlanet(row.id)}
+        onClick={select}
         className={`cursor-pointer border-b border-slate-800/80 ${
           selected ? "bg-sky-400/15 text-sky-100" : "text-slate-300 hover:bg-slate-800/60"
         }`}
@@ -32,10 +42,7 @@ const PlanetTableRow = memo(
           <button
             type="button"
             aria-pressed={selected}
-            onClick={(e) => {
-              e.stopPropagation();
-              onSelectPlanet(row.id);
-            }}
+            onClick={selectFromButton}
             className={`rounded text-left font-bold ${focusRing}`}
           >
             <span
@@ -80,7 +87,7 @@ export const CodexPlanetTable = memo(function CodexPlanetTable({
 }) {
   const rows = useMemo(() => planetRows(planets), [planets]);
   return (
-    <div className={`${insetFrameClass} min-w-0 p-3`}>
+    <div className={`${insetFrameClass} isolate min-w-0 p-3`}>
       <div className="mb-2 flex flex-wrap items-baseline justify-between gap-2">
         <h3 className="font-mono text-[11px] font-bold tracking-wider text-slate-300">
           Live 10-Planet Ephemeris (Zenith vs. Sub-Terrestrial Nadir)

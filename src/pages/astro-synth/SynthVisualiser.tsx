@@ -38,7 +38,8 @@ export const SynthVisualiser = memo(function SynthVisualiser({
     const frame: VisualiserFrame = { phase: 0, audioActive, windSpeedKmh, spectrum: undefined };
     // one array for the loop's life, refilled in place every frame
     let bins = new Uint8Array(0);
-    let drawn = "";
+    // what the canvas says it shows, so a restart does not write the same attribute again
+    let drawn = canvas.dataset.visualiser ?? "";
     return () => {
       frame.phase += VISUALISER_PHASE_STEP;
       const analyser = audioActive ? readAnalyser() : undefined;

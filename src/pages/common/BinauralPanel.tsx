@@ -124,7 +124,7 @@ const BinauralHeader = memo(function BinauralHeader({
   );
 });
 
-const BinauralProfileCard = memo(function BinauralProfileCard({
+const ProfileCardBody = memo(function ProfileCardBody({
   profile,
   order,
 }: {
@@ -132,7 +132,7 @@ const BinauralProfileCard = memo(function BinauralProfileCard({
   order: number;
 }) {
   return (
-    <div className={`${insetFrameClass} isolate flex flex-col gap-2 p-3`}>
+    <>
       <div className="flex flex-wrap items-start justify-between gap-2">
         <div className="min-w-0">
           <p className="font-mono text-xs font-bold tracking-wider text-cyan-200 uppercase">
@@ -156,18 +156,47 @@ const BinauralProfileCard = memo(function BinauralProfileCard({
           <span key={i}>{text}</span>
         ))}
       </p>
+    </>
+  );
+});
+
+// The wave card and the tiles sit below the pickers: while the panel's top is in view they are
+// often below the fold, and there each holds what it last showed (as the whole panel does when
+// it is scrolled away), so a drag does not rewrite texts nobody sees.
+
+const BinauralProfileCard = memo(function BinauralProfileCard({
+  profile,
+  order,
+}: {
+  profile: BinauralProfile;
+  order: number;
+}) {
+  const root = useRef<HTMLDivElement | null>(null);
+  const shown = useFrozenWhileHidden(root, profile);
+  return (
+    <div ref={root} className={`${insetFrameClass} isolate flex flex-col gap-2 p-3`}>
+      <ProfileCardBody profile={shown} order={order} />
     </div>
   );
 });
 
+const BinauralTiles = memo(function BinauralTiles({ profile }: { profile: BinauralProfile }) {
+  return binauralTiles(profile).map((tile) => (
+    <li key={tile.caption}>
+      <StatTile caption={tile.caption} value={tile.value} note={tile.note} />
+    </li>
+  ));
+});
+
 const BinauralTileList = memo(function BinauralTileList({ profile }: { profile: BinauralProfile }) {
+  const root = useRef<HTMLUListElement | null>(null);
+  const shown = useFrozenWhileHidden(root, profile);
   return (
-    <ul className="isolate grid grid-cols-2 gap-2 @3xl:grid-cols-4 [&_p:first-child]:uppercase [&>li:nth-child(3)_p:last-child]:uppercase">
-      {binauralTiles(profile).map((tile) => (
-        <li key={tile.caption}>
-          <StatTile caption={tile.caption} value={tile.value} note={tile.note} />
-        </li>
-      ))}
+    <ul
+      ref={root}
+      className="isolate grid grid-cols-2 gap-2 @3xl:grid-cols-4 [&_p:first-child]:uppercase [&>li:nth-child(3)_p:last-child]:uppercase"
+    >
+      <BinauralTiles profile={shown} />
     </ul>
   );
 });

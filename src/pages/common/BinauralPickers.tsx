@@ -1,8 +1,25 @@
-import { memo } from "react";
+import { memo, useCallback } from "react";
 import type { BinauralMode } from "../../audio/binauralProfile.ts";
 import { focusRing } from "../../ui/buttonStyles.ts";
 import { insetFrameClass } from "../../ui/CardFrame.tsx";
 import { BINAURAL_MODE_BUTTONS, type HarmonicButton } from "./binauralTexts.ts";
+
+type ChoiceProps = { harmonic: HarmonicButton; selected: boolean; onOrder: (order: number) => void };
+
+/** Whether two renders of a harmonic's button show the same: its texts, its state and its handler. */
+function sameChoice(a: ChoiceProps, b: ChoiceProps): boolean {
+  const x = a.harmonic;
+  const y = b.harmonic;
+  return (
+    a.selected === b.selected &&
+    a.onOrder === b.onOrder &&
+    x.order === y.order &&
+    x.label === y.label &&
+    x.freqText === y.freqText &&
+    x.magnitudeText === y.magnitudeText &&
+    x.activeSpike === y.activeSpike
+  );
+}
 
 const choiceClass = (selected: boolean) =>
   `flex min-w-0 flex-col items-start gap-0.5 rounded-lg border p-2 text-left font-mono transition-colors ${focusRing} ${
@@ -59,6 +76,32 @@ export const BinauralModePicker = memo(function BinauralModePicker({
   );
 });
 
+// One harmonic's button, memoised on its texts and kept on one click handler: a slot change
+// rewrites only the figures that change, not the handlers of all seven.
+const HarmonicChoice = memo(function HarmonicChoice({ harmonic: h, selected, onOrder }: ChoiceProps) {
+  const choose = useCallback(() => onOrder(h.order), [onOrder, h.order]);
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={choose}
+      className={`${choiceClass(selected)} relative`}
+    >
+      <span className="text-xs font-bold">{h.label}</span>
+      <span className="text-[10px] text-slate-200">
+        {h.freqText} <span className="text-slate-400">Hz</span>
+      </span>
+      <span className="text-[9px] text-slate-400">{h.magnitudeText}</span>
+      {h.activeSpike && (
+        <span
+          title="Active Harmonic Spike"
+          className="absolute top-1.5 right-1.5 size-1.5 animate-pulse rounded-full bg-amber-400"
+        />
+      )}
+    </button>
+  );
+}, sameChoice);
+
 /** The seven harmonics of the slot's cavity; the chosen one is paired with the fundamental. */
 export const BinauralHarmonicPicker = memo(function BinauralHarmonicPicker({
   harmonics,
@@ -76,30 +119,9 @@ export const BinauralHarmonicPicker = memo(function BinauralHarmonicPicker({
     <div className={`${insetFrameClass} isolate flex min-w-0 flex-col gap-2 p-3`}>
       <CardHeading title="2. Pair Telemetry Harmonic Spike (f₁–f₇)" aside={couplingText} />
       <div className="grid grid-cols-4 gap-1.5 @md:grid-cols-7">
-        {harmonics.map((h) => {
-          const selected = h.order === order;
-          return (
-            <button
-              key={h.order}
-              type="button"
-              aria-pressed={selected}
-              onClick={() => onOrder(h.order)}
-              className={`${choiceClass(selected)} relative`}
-            >
-              <span className="text-xs font-bold">{h.label}</span>
-              <span className="text-[10px] text-slate-200">
-                {h.freqText} <span className="text-slate-400">Hz</span>
-              </span>
-              <span className="text-[9px] text-slate-400">{h.magnitudeText}</span>
-              {h.activeSpike && (
-                <span
-                  title="Active Harmonic Spike"
-                  className="absolute top-1.5 right-1.5 size-1.5 animate-pulse rounded-full bg-amber-400"
-                />
-              )}
-            </button>
-          );
-        })}
+        {harmonics.map((h) => (
+          <HarmonicChoice key={h.order} harmonic={h} selected={h.order === order} onOrder={onOrder} />
+        ))}
       </div>
     </div>
   );
