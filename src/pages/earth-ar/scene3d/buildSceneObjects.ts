@@ -44,6 +44,13 @@ export interface SceneObjects {
   skyLinePositions: BufferAttribute;
   /** draws only the background stars inside `camera`'s view (its matrices current) */
   keepStarsInView(camera: Camera): void;
+  /**
+   * paints the Earth map, blank until then; the shaders need only know there is one, so they
+   * can be compiled first and the painting done while they are
+   */
+  paintEarthMap(): void;
+  /** uploads the painted Earth map now rather than at the first frame */
+  uploadEarthMap(): void;
   /** releases every geometry, material and texture made here */
   dispose(): void;
 }
@@ -53,12 +60,15 @@ export type MakeCanvas = (width: number, height: number) => HTMLCanvasElement | 
 
 /**
  * Builds the scene for the bodies present now; `renderer` gives the texture filtering, and
- * `makeCanvas` the canvas the Earth map is drawn on.
+ * `makeCanvas` the canvas the Earth map is drawn on. `onGlobeBuilt` is handed the scene once it
+ * holds a mesh of every kind of material it will (the globe, the lines, the star field), before
+ * the body markers and sky lines are added, so their shaders can be compiled meanwhile.
  */
 export function buildSceneObjects(
   renderer: WebGLRenderer,
   bodies: readonly SceneBody[],
   makeCanvas: MakeCanvas,
+  onGlobeBuilt?: (scene: Scene) => void,
 ): SceneObjects {
   const geometries: BufferGeometry[] = [];
   const materials: Material[] = [];
@@ -91,7 +101,7 @@ export function buildSceneObjects(
   tiltGroup.add(spinGroup);
   scene.add(tiltGroup);
 
-  const earthMap = earthTexture(renderer, makeCanvas);
+  const { texture: earthMap, paint: paintEarthMap } = earthTexture(renderer, makeCanvas);
   textures.push(earthMap);
   const earthMaterial = keepMaterial(
     new MeshStandardMaterial({
@@ -177,6 +187,7 @@ export function buildSceneObjects(
     keepMaterial(new MeshBasicMaterial()),
   );
   scene.add(stars.mesh);
+  onGlobeBuilt?.(scene);
 
   const markerGroup = new Group();
   scene.add(markerGroup);
@@ -207,6 +218,8 @@ export function buildSceneObjects(
     markers,
     skyLinePositions,
     keepStarsInView: stars.keepInView,
+    paintEarthMap,
+    uploadEarthMap: () => renderer.initTexture(earthMap),
     dispose() {
       for (const g of geometries) g.dispose();
       for (const m of materials) m.dispose();
@@ -217,15 +230,24 @@ export function buildSceneObjects(
   };
 }
 
-/** The Earth map, drawn once on its own canvas, as an sRGB colour map at full anisotropy. */
-function earthTexture(renderer: WebGLRenderer, makeCanvas: MakeCanvas): Texture {
+/**
+ * The Earth map on its own canvas, as an sRGB colour map at full anisotropy, and its painting
+ * (once; the texture is uploaded at the first frame drawn after it).
+ */
+function earthTexture(renderer: WebGLRenderer, makeCanvas: MakeCanvas): { texture: Texture; paint(): void } {
   const canvas = makeCanvas(EARTH_TEXTURE_WIDTH, EARTH_TEXTURE_HEIGHT);
-  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | null;
-  if (ctx) drawEarthTexture(ctx);
   const texture = new CanvasTexture(canvas);
   texture.colorSpace = SRGBColorSpace;
   texture.anisotropy = renderer.capabilities.getMaxAnisotropy();
-  return texture;
+  let painted = false;
+  const paint = () => {
+    if (painted) return;
+    painted = true;
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | null;
+    if (ctx) drawEarthTexture(ctx);
+    texture.needsUpdate = true;
+  };
+  return { texture, paint };
 }
 
 type Keep = <G extends BufferGeometry>(g: G) => G;

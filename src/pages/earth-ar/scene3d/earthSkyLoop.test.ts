@@ -40,6 +40,22 @@ describe("the view's frame loop", () => {
     expect(first.pending()).toBe(0);
   });
 
+  it("without a first scheduler, draws the first frame before it returns", () => {
+    const next = manualSchedule();
+    const events: string[] = [];
+    const view = { drawFrame: vi.fn(() => events.push("frame")) };
+    runEarthSkyLoop(view, () => ({}) as EarthSkyInputs, {
+      nextFrame: next.schedule,
+      now: () => 0,
+      onFirstFrame: () => events.push("first drawn"),
+      onSecondFrame: () => events.push("second coming"),
+    });
+    expect(events).toEqual(["frame", "first drawn"]);
+    expect(next.pending()).toBe(1);
+    next.run();
+    expect(events).toEqual(["frame", "first drawn", "second coming", "frame"]);
+  });
+
   it("stopped, it cancels the frame it asked for and draws no more", () => {
     const first = manualSchedule();
     const next = manualSchedule();

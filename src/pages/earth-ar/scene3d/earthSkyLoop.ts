@@ -1,14 +1,14 @@
 // The frame loop of a built 3D view, the same on the page and in a worker: the first frame at
-// the next display refresh, the ones after it as the scheduler paces them, and a word before the
-// second frame (once the first has been drawn and shown), when slower work may begin.
+// once or when its scheduler says, the ones after it as the scheduler paces them, and a word
+// before the second frame (once the first has been drawn and shown), when slower work may begin.
 import type { EarthSkyView } from "./earthSkyView.ts";
 import type { ScheduleFrame } from "./frameScheduler.ts";
 import type { ReadEarthSkyInputs } from "./sceneInputs.ts";
 
 /** How a loop is paced and told about. */
 export interface EarthSkyLoopOptions {
-  /** when the first frame runs */
-  firstFrame: ScheduleFrame;
+  /** when the first frame runs; at once, before the loop is handed back, when absent */
+  firstFrame?: ScheduleFrame | undefined;
   /** when each frame after it runs */
   nextFrame: ScheduleFrame;
   /** milliseconds on the steady clock the view was built by */
@@ -37,7 +37,8 @@ export function runEarthSkyLoop(
     if (framesDrawn === 1) options.onFirstFrame?.();
     if (!stopped) cancelNext = options.nextFrame(loop);
   };
-  cancelNext = options.firstFrame(loop);
+  if (options.firstFrame) cancelNext = options.firstFrame(loop);
+  else loop();
   return () => {
     stopped = true;
     cancelNext?.();

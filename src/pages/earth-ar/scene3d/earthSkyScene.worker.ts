@@ -42,13 +42,13 @@ const handle = earthSkyWorkerScene({
     requestRoom((onMade, onFailed) => makeRoomApart(new OffscreenCanvas(1, 1), onMade, onFailed), onRoom),
   reply: (message) => scope.postMessage(message),
 });
-scope.onmessage = (event) => handle(event.data);
 
 /**
  * Chromium resolves a worker's `fonts.ready` only once a face has been loaded in it. The view
  * writes its caption in the generic monospace face and loads none, so one face that cannot be
- * found is loaded and dropped at start, and whoever waits for the fonts of the page's workers
- * is not left waiting for ever.
+ * found is loaded and dropped, and whoever waits for the fonts of the page's workers is not left
+ * waiting for ever. A font set's first face costs tens of milliseconds, so that is done after
+ * the first view has drawn its first frame (or a while after start, when no view comes).
  */
 function settleFontSet(): void {
   const fonts = (globalThis as { fonts?: FontFaceSet }).fonts;
@@ -60,5 +60,19 @@ function settleFontSet(): void {
     .catch(() => undefined)
     .finally(() => fonts.delete(face));
 }
-settleFontSet();
+/** How long a worker given no view waits before settling its font set, ms. */
+const FONT_SET_SETTLE_MS = 1000;
+let fontSetSettled = false;
+const settleFontSetOnce = () => {
+  if (fontSetSettled) return;
+  fontSetSettled = true;
+  clearTimeout(fontSetTimer);
+  settleFontSet();
+};
+const fontSetTimer = setTimeout(settleFontSetOnce, FONT_SET_SETTLE_MS);
+scope.onmessage = (event) => {
+  handle(event.data);
+  // in a task of its own, after the one that drew the first frame
+  if (!fontSetSettled) setTimeout(settleFontSetOnce, 0);
+};
 scope.postMessage({ type: "ready" });

@@ -4,7 +4,14 @@
 // CSS size, reports the container's size and asks for each frame.
 
 import type { WebGLCubeRenderTarget } from "three";
-import { ACESFilmicToneMapping, PerspectiveCamera, SRGBColorSpace, Vector3, WebGLRenderer } from "three";
+import {
+  ACESFilmicToneMapping,
+  PerspectiveCamera,
+  type Scene,
+  SRGBColorSpace,
+  Vector3,
+  WebGLRenderer,
+} from "three";
 import { asterismLines } from "../../../sky/catalogue/asterisms.ts";
 import { buildSceneObjects, type MakeCanvas, type SceneObjects } from "./buildSceneObjects.ts";
 import { glideToward, ORBITAL_LOOK_AT, orbitalTarget, pocketArPose, SKY_RADIUS } from "./cameraRules.ts";
@@ -77,12 +84,16 @@ export interface EarthSkyView {
  */
 export function startEarthSkyView(setup: EarthSkyViewSetup): EarthSkyView {
   const { canvas, trailCanvas, software, first } = setup;
+  const built = buildSize(setup.containerSize);
+  // The context is made at the canvas's size: at pixel ratio 1 (a software rasteriser's) the
+  // sizing below then leaves its drawing buffer as made, instead of making it anew.
+  canvas.width = Math.floor(built.widthCss);
+  canvas.height = Math.floor(built.heightCss);
   const renderer = new WebGLRenderer({ canvas, antialias: !software, powerPreference: "high-performance" });
   renderer.setPixelRatio(rendererPixelRatio(setup.devicePixelRatio, software));
   renderer.outputColorSpace = SRGBColorSpace;
   renderer.toneMapping = ACESFilmicToneMapping;
   renderer.toneMappingExposure = TONE_MAPPING_EXPOSURE;
-  const built = buildSize(setup.containerSize);
   // the holder styles the canvas: an offscreen one has no style
   renderer.setSize(built.widthCss, built.heightCss, false);
 
@@ -92,9 +103,16 @@ export function startEarthSkyView(setup: EarthSkyViewSetup): EarthSkyView {
     CAMERA.near,
     CAMERA.far,
   );
+  // The compiles go out at once and the graphics process works on them while this goes on.
+  const compileNow = (scene: Scene) => {
+    renderer.compile(scene, camera);
+    renderer.getContext().flush();
+  };
   let objects: SceneObjects;
   try {
-    objects = buildSceneObjects(renderer, first.bodies, setup.makeCanvas);
+    // A software rasteriser's first frame is unlit: its shaders can be compiled before the scene
+    // is whole (a graphics card's are compiled once the room lights the scene, below).
+    objects = buildSceneObjects(renderer, first.bodies, setup.makeCanvas, software ? compileNow : undefined);
   } catch (error) {
     renderer.dispose();
     renderer.forceContextLoss();
@@ -233,13 +251,14 @@ export function startEarthSkyView(setup: EarthSkyViewSetup): EarthSkyView {
   let lastFrameMs = setup.startMs;
   let orbitalPosition: Vec3 = start;
 
-  // A graphics card is lit and compiles every shader before the first frame. A software
-  // rasteriser spends about a second prefiltering the room, so there the first frames come
-  // without the room's reflections (unless an earlier view's room is at hand) until a room made
-  // elsewhere is handed to `lightWithRoom`.
-  if (!software) {
-    if (!room) prefilterHere();
-    renderer.compile(scene, camera);
-  }
+  // A graphics card is lit before the first frame. A software rasteriser spends about a second
+  // prefiltering the room, so there the first frames come without the room's reflections
+  // (unless an earlier view's room is at hand) until a room made elsewhere is handed to
+  // `lightWithRoom`. Either way the shaders of the first frame are compiled now and sent off,
+  // so the graphics process compiles them while the Earth map is painted here.
+  if (!software && !room) prefilterHere();
+  compileNow(scene);
+  objects.paintEarthMap();
+  objects.uploadEarthMap();
   return view;
 }

@@ -107,16 +107,18 @@ function setup(options: { software?: boolean; held?: PrefilteredRoom; failBuild?
 }
 
 describe("the view's worker", () => {
-  it("builds a view, says so, draws its first frame at the next refresh and each later one from the newest inputs", () => {
+  it("builds a view, says so, draws its first frame at once and each later one from the newest inputs", () => {
     const { handle, start, refresh, replies, views } = setup();
     handle(start(1));
-    expect(replies).toEqual([{ type: "started", id: 1, software: false }]);
+    expect(replies).toEqual([
+      { type: "started", id: 1, software: false },
+      { type: "first-frame", id: 1 },
+    ]);
     expect(views[0]?.setup).toMatchObject({
       devicePixelRatio: 2,
       containerSize: { widthCss: 1000, heightCss: 540 },
     });
-    refresh();
-    expect(replies.at(-1)).toEqual({ type: "first-frame", id: 1 });
+    expect(views[0]?.drawn).toHaveLength(1);
     handle({ type: "inputs", id: 1, changed: { headingAzimuthDeg: 90 } });
     handle({ type: "inputs", id: 1, changed: { slotIndex: 30 } });
     refresh();
@@ -133,7 +135,7 @@ describe("the view's worker", () => {
     handle({ type: "stop", id: 1 });
     expect(views[0]?.disposed).toBe(true);
     refresh();
-    expect(views[0]?.drawn).toHaveLength(1);
+    expect(views[0]?.drawn).toHaveLength(2);
     handle(start(2));
     expect(views).toHaveLength(2);
     // messages about an earlier view change nothing
@@ -141,7 +143,8 @@ describe("the view's worker", () => {
     handle({ type: "stop", id: 1 });
     refresh();
     expect(views[1]?.disposed).toBe(false);
-    expect(views[1]?.drawn[0]?.slotIndex).toBe(24);
+    expect(views[1]?.drawn.map((d) => d.slotIndex)).toEqual([24, 24]);
+    // only the running view has a frame waiting
     expect(frames).toHaveLength(1);
   });
 

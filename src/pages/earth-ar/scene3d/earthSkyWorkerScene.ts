@@ -103,8 +103,9 @@ export function earthSkyWorkerScene(env: EarthSkyWorkerEnv): (message: ToViewWor
       stopWaitingForRoom: () => {},
     };
     running = shown;
+    // The first frame is drawn in the same task as the build: the canvas then shows no frame
+    // before it, and the graphics commands of both go out together.
     shown.stopFrames = runEarthSkyLoop(view, () => shown.inputs, {
-      firstFrame: refreshScheduler(env.clock),
       nextFrame: software ? softwareScheduler(env.clock, view.gl) : refreshScheduler(env.clock),
       now: env.now,
       onFirstFrame: () => env.reply({ type: "first-frame", id }),
