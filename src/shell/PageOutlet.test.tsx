@@ -7,6 +7,7 @@ import { PageOutlet } from "./PageOutlet.tsx";
 import type { PageRecord } from "./pageTable.ts";
 import { ShellProvider } from "./ShellProvider.tsx";
 import { initialShellState } from "./state/initialState.ts";
+import type { ShellState } from "./state/shellState.ts";
 import { createStore } from "./state/store.ts";
 import { offlineServices } from "./testShell.tsx";
 
@@ -31,7 +32,10 @@ describe("a page whose code cannot be loaded", () => {
           }
         : r,
     );
-    const store = createStore({ ...initialShellState({ width: 1440, height: 900 }), activePage: "met-pro" });
+    const store = createStore<ShellState>({
+      ...initialShellState({ width: 1440, height: 900 }),
+      activePage: "met-pro",
+    });
     const actions = createShellActions(store, offlineServices());
     render(
       <ShellProvider store={store} actions={actions} pages={pages}>
