@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { readWindowSize, watchWindowSize } from "../ui/useWindowSize.ts";
 import { BottomNav } from "./BottomNav.tsx";
 import { Header } from "./Header.tsx";
+import { LayoutAhead } from "./LayoutAhead.tsx";
 import { MenuDrawer } from "./MenuDrawer.tsx";
 import { PageOutlet } from "./PageOutlet.tsx";
 import { useShellActions } from "./ShellProvider.tsx";
@@ -51,6 +52,7 @@ export function ObservatoryShell() {
       <p aria-live="polite" className="sr-only">
         {announcement}
       </p>
+      <LayoutAhead />
     </div>
   );
 }
