@@ -10,10 +10,10 @@ import {
 import { toggleButtonClass } from "../../ui/buttonStyles.ts";
 import { CardFrame, cardTitleClass, insetFrameClass } from "../../ui/CardFrame.tsx";
 import { StatTile } from "../../ui/StatTile.tsx";
-import { useFrozenWhileHidden } from "../../ui/useFrozenWhileHidden.ts";
 import { LissajousPhaseDial, PhaseWaveChart } from "./PhaseCorrelationCharts.tsx";
 import { plusSigned } from "./signedReadout.ts";
 import { TelluricChartScroller } from "./TelluricChartScroller.tsx";
+import { useFrozenWhileCovered } from "./useFrozenWhileCovered.ts";
 
 /** The phase clock: one step every 320 ms while the phase lock runs live. */
 export const PHASE_CLOCK_TICK_MS = 320;
@@ -41,7 +41,8 @@ export const PhaseCorrelationPanel = memo(function PhaseCorrelationPanel({
   const [phase, setPhase] = useState(0);
   const [live, setLive] = useState(true);
   const panelRef = useRef<HTMLElement>(null);
-  const slot = useFrozenWhileHidden(panelRef, liveSlot);
+  // scrolled away or wholly under the window's top bar, the panel keeps the slot it last showed
+  const slot = useFrozenWhileCovered(panelRef, liveSlot);
 
   useEffect(() => {
     if (!live) return;
@@ -51,7 +52,7 @@ export const PhaseCorrelationPanel = memo(function PhaseCorrelationPanel({
 
   // off screen the drawing keeps the phase it last showed while the clock runs on (see the
   // spectrum's heartbeat); it takes the current phase as it comes into view
-  const shownPhase = useFrozenWhileHidden(panelRef, phase, 3 * PHASE_CLOCK_TICK_MS);
+  const shownPhase = useFrozenWhileCovered(panelRef, phase, 3 * PHASE_CLOCK_TICK_MS);
   const model = useMemo(() => emPhaseCorrelation(slot, shownPhase, source), [slot, shownPhase, source]);
 
   return (
