@@ -158,6 +158,41 @@ describe("2D sky dome", () => {
     ).resolves.toBe("true");
   });
 
+  it("with the 3D panel scrolled away, a scrub leaves the selection; once it settles, the crosshair's body is selected", async () => {
+    const page = await openDomePage();
+    await selectInCatalogue(page, /^Vega/);
+    await canvas(page).scrollIntoViewIfNeeded();
+    const arPanel = page.getByRole("region", { name: /Real-Time 3D Earth Geo-Rotation/ });
+    const arBox = await arPanel.boundingBox();
+    expect((arBox?.y ?? 0) + (arBox?.height ?? 0)).toBeLessThan(0);
+    // a quick scrub through the day, each step well within the settling time
+    const seen = await page.evaluate(async () => {
+      const input = document.querySelector<HTMLInputElement>(
+        'input[aria-label="48 Half-Hour Timeline Scrubber"]',
+      );
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set;
+      const names: string[] = [];
+      for (let i = 1; i <= 8; i++) {
+        setValue?.call(input, String((i * 7) % 48));
+        input?.dispatchEvent(new Event("input", { bubbles: true }));
+        await new Promise((r) => setTimeout(r, 40));
+        names.push(document.querySelector('[data-testid="inspected-body-name"]')?.textContent ?? "");
+      }
+      return names;
+    });
+    expect(new Set(seen)).toEqual(new Set(["Vega (α Lyr)"]));
+    // settled: the 3D panel caught up and its crosshair's body is the selection
+    const lockTile = arPanel
+      .getByText("CROSSHAIR STAR LOCK", { exact: true })
+      .locator("xpath=following-sibling::p[1]");
+    await expect
+      .poll(async () => {
+        const inspected = /[A-Za-z]+/.exec((await inspectedName(page).textContent()) ?? "")?.[0] ?? "";
+        return ((await lockTile.textContent()) ?? "").includes(inspected) && inspected !== "";
+      })
+      .toBe(true);
+  });
+
   it("a 5-pixel drag rotates without selecting; a 3-pixel one still selects", async () => {
     const page = await openDomePage();
     await selectInCatalogue(page, /^Vega/);
