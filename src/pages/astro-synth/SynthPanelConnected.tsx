@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { memo, useCallback } from "react";
 import { useShellActions } from "../../shell/ShellProvider.tsx";
 import { selectMergedSnapshot, selectSlot } from "../../shell/state/derived.ts";
 import { useStore } from "../../shell/state/useStore.ts";
@@ -6,8 +6,12 @@ import { useSynth } from "../../shell/synthContext.ts";
 import { BinauralPanelConnected } from "../common/BinauralPanelConnected.tsx";
 import { SynthPanel } from "./SynthPanel.tsx";
 
-/** The synth panel on the selected slot and cusps, the shell's audio switch and mix, and the engine's analyser. */
-export function SynthPanelConnected() {
+/**
+ * The synth panel on the selected slot and cusps, the shell's audio switch and mix, and the
+ * engine's analyser. Memoised: it reads the store itself, so a render of the page above (a live
+ * answer changes only the codex's planets) renders nothing of it.
+ */
+export const SynthPanelConnected = memo(function SynthPanelConnected() {
   const { onToggleAudio, onChangeMix } = useShellActions();
   const slot = useStore(selectSlot);
   const cusps = useStore((s) => selectMergedSnapshot(s).cusps);
@@ -28,4 +32,4 @@ export function SynthPanelConnected() {
       <BinauralPanelConnected />
     </SynthPanel>
   );
-}
+});
