@@ -4,11 +4,12 @@ import type { HouseCusps, SkyBody } from "../../sky/skyTypes.ts";
 
 /**
  * The planets the codex shows. A list that comes with new cusps (another slot, day or place) is
- * shown in the same render. A list that comes alone (a live answer for the slot already shown) is
- * shown at the next animation frame, before that frame is painted, so the answer is on screen in
- * the same frame as before; but in a drag, where the next slot's render comes first in that
- * frame, the answer is shown with it instead of costing a render, a wheel drawing and a layout
- * of its own that no frame would show. Without animation frames it is shown at once.
+ * shown in the same render. A list that comes alone (a live answer for the slot already shown,
+ * which the store applies at an animation frame when no change of the drag took it along) is
+ * shown at the next animation frame, rendered before that frame is painted: one frame later than
+ * the store applied it, and in a drag the next slot's render, which comes first in that frame,
+ * shows it instead, so the answer costs no render, wheel drawing and layout of its own that no
+ * frame would show. Without animation frames it is shown at once.
  */
 export function usePlanetsAtFrame(planets: SkyBody[], cusps: HouseCusps): SkyBody[] {
   const [, showLatest] = useReducer((n: number) => n + 1, 0);
