@@ -131,8 +131,9 @@ export const FlareLogPanel = memo(function FlareLogPanel({
       </div>
 
       {drawerOpen && (
+        // each half paints as its own layer: the slot's row highlight repaints the table alone
         <div className="grid gap-3 @6xl:grid-cols-12">
-          <div className={`${insetFrameClass} flex min-w-0 flex-col gap-3 p-3 @6xl:col-span-5`}>
+          <div className={`${insetFrameClass} isolate flex min-w-0 flex-col gap-3 p-3 @6xl:col-span-5`}>
             <div className="flex flex-wrap items-baseline justify-between gap-2 font-mono text-[11px]">
               <h3 className="font-bold tracking-wider text-slate-300">FLARE FLUX vs. Kp REGRESSION</h3>
               <span className="text-emerald-300">{`Slope: +${slope} Kp / flux dec`}</span>
@@ -180,7 +181,7 @@ export const FlareLogPanel = memo(function FlareLogPanel({
               />
             </div>
           </div>
-          <div className={`${insetFrameClass} flex min-w-0 flex-col gap-2 p-3 @6xl:col-span-7`}>
+          <div className={`${insetFrameClass} isolate flex min-w-0 flex-col gap-2 p-3 @6xl:col-span-7`}>
             <FlareLogTable
               shown={shown}
               totalCount={entries.length}
