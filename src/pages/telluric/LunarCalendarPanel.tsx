@@ -1,4 +1,5 @@
-import { memo, useCallback, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { SLOTS_PER_DAY } from "../../model/forecastShape.ts";
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
 import {
   filterLunarRecords,
@@ -11,6 +12,7 @@ import { focusRing, toggleButtonClass } from "../../ui/buttonStyles.ts";
 import { CardFrame, cardTitleClass } from "../../ui/CardFrame.tsx";
 import { useFrozenWhileHidden } from "../../ui/useFrozenWhileHidden.ts";
 import { DotSeparatedLine } from "./DotSeparatedLine.tsx";
+import { prefillInIdle } from "./idlePrefill.ts";
 import { LunarDayGrid } from "./LunarDayGrid.tsx";
 import { LunarInspector } from "./LunarInspector.tsx";
 
@@ -28,6 +30,21 @@ const FILTERS: [LunarCalendarFilter, string][] = [
   ["milestones", "Syzygy & Quarters"],
 ];
 
+/** The 30 days' records at `slotIndex`, from `kept` (one per place and forecast) or made and kept. */
+function outlookAt(
+  kept: Map<number, LunarDayRecord[]>,
+  location: Location,
+  daysData: readonly ForecastDay[],
+  slotIndex: number,
+): LunarDayRecord[] {
+  let records = kept.get(slotIndex);
+  if (!records) {
+    records = lunarOutlook30(location, daysData, slotIndex);
+    kept.set(slotIndex, records);
+  }
+  return records;
+}
+
 const quickButtonClass = `rounded-lg border border-purple-400/60 bg-purple-400/10 px-2.5 py-1 font-mono text-[11px] text-purple-200 hover:bg-purple-400/20 ${focusRing}`;
 
 /**
@@ -41,9 +58,16 @@ export const LunarCalendarPanel = memo(function LunarCalendarPanel(props: LunarC
   // below the fold the calendar keeps its last slot while a drag runs, and catches up on sight
   const slot = useFrozenWhileHidden(root, props.slot);
   const slotIndex = slot.slotIndex;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one set of outlooks per place and forecast
+  const kept = useMemo(() => new Map<number, LunarDayRecord[]>(), [location, daysData]);
   const records = useMemo(
-    () => lunarOutlook30(location, daysData, slotIndex),
-    [location, daysData, slotIndex],
+    () => outlookAt(kept, location, daysData, slotIndex),
+    [kept, location, daysData, slotIndex],
+  );
+  // the other slots' outlooks are made ahead in idle time, so a drag along the day finds them ready
+  useEffect(
+    () => prefillInIdle(SLOTS_PER_DAY, (s) => outlookAt(kept, location, daysData, s)),
+    [kept, location, daysData],
   );
   const [inspectedIndex, setInspectedIndex] = useState(selectedDayIndex);
   const [filter, setFilter] = useState<LunarCalendarFilter>("all-30");

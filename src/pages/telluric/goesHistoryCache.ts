@@ -5,11 +5,10 @@ import { SLOTS_PER_DAY } from "../../model/forecastShape.ts";
 import type { ForecastDay } from "../../model/types.ts";
 import { buildGoesHistory, type GoesHistory, type GoesHistoryPoint } from "../../space/goesHistory.ts";
 import { type GoesHistoryChartGeometry, goesHistoryChartGeometry } from "./goesHistoryChartGeometry.ts";
+import { prefillInIdle } from "./idlePrefill.ts";
 
 /** Histories kept per forecast: two days of selections, the least recently used dropped first. */
 const HISTORY_CACHE_SIZE = 2 * SLOTS_PER_DAY;
-/** How long an idle period must still have, ms, for one more history to be made in it. */
-const JOB_BUDGET_MS = 4;
 
 /** Histories by "{dayIndex}/{slotIndex}", for one forecast; make one per forecast. */
 export type GoesHistoryCache = Map<string, GoesHistory>;
@@ -52,26 +51,18 @@ export function cachedGoesChartGeometry(points: readonly GoesHistoryPoint[]): Go
 
 /**
  * Makes the histories and curves of every slot of day `dayIndex` in the page thread's idle
- * periods, as many in each as fit, never in a frame's time. Returns the function that stops it.
- * Where the platform has no idle callbacks nothing is made ahead.
+ * periods (see prefillInIdle). Returns the function that stops it.
  */
 export function prefillGoesHistories(
   cache: GoesHistoryCache,
   days: readonly ForecastDay[],
   dayIndex: number,
 ): () => void {
-  if (typeof requestIdleCallback !== "function" || days.length === 0) return () => {};
-  let slot = 0;
-  let handle = 0;
-  const work = (deadline: IdleDeadline) => {
-    while (slot < SLOTS_PER_DAY && deadline.timeRemaining() > JOB_BUDGET_MS) {
-      const key = `${dayIndex}/${slot}`;
-      // a history already kept stays where it is in the order of use
-      if (!cache.has(key)) cachedGoesChartGeometry(cachedGoesHistory(cache, days, dayIndex, slot).points);
-      slot += 1;
+  if (days.length === 0) return () => {};
+  return prefillInIdle(SLOTS_PER_DAY, (slot) => {
+    // a history already kept stays where it is in the order of use
+    if (!cache.has(`${dayIndex}/${slot}`)) {
+      cachedGoesChartGeometry(cachedGoesHistory(cache, days, dayIndex, slot).points);
     }
-    if (slot < SLOTS_PER_DAY) handle = requestIdleCallback(work);
-  };
-  handle = requestIdleCallback(work);
-  return () => cancelIdleCallback(handle);
+  });
 }
