@@ -39,7 +39,7 @@ export interface EarthSkyViewSetup {
   canvas: ViewCanvas;
   /** the trail layer's canvas, over the renderer's */
   trailCanvas: ViewCanvas;
-  /** a software rasteriser: no antialiasing, pixel ratio 1, no shaders compiled ahead */
+  /** a software rasteriser: no antialiasing, pixel ratio 1, unlit until a room is handed over */
   software: boolean;
   /** the display's pixel ratio (1 when it reports none) */
   devicePixelRatio: number;
@@ -77,10 +77,10 @@ export interface EarthSkyView {
 }
 
 /**
- * Builds the view on `setup`'s canvases. A graphics card is lit by the room and has every shader
- * compiled before the first frame; a software renderer is lit by a room handed over, at the
- * start or later through `lightWithRoom`. Throws when no WebGL context can be had, after releasing
- * what it made.
+ * Builds the view on `setup`'s canvases, the shaders of its first frame compiled and the Earth
+ * map uploaded. A graphics card is lit by the room before the first frame; a software renderer
+ * is lit by a room handed over, at the start or later through `lightWithRoom`. Throws when no
+ * WebGL context can be had, after releasing what it made.
  */
 export function startEarthSkyView(setup: EarthSkyViewSetup): EarthSkyView {
   const { canvas, trailCanvas, software, first } = setup;
