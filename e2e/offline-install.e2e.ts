@@ -187,10 +187,10 @@ async function workerFontProblems(page: Page, waitForWorkerMs: number): Promise<
   if (page.workers().length === 0 && waitForWorkerMs > 0) {
     await page.waitForEvent("worker", { timeout: waitForWorkerMs }).catch(() => undefined);
   }
-  // The painting workers of the sky area draw text and must have the page's faces; the 3D view's
-  // worker draws none, and while it compiles its shaders on a software renderer it may not answer
-  // for a long time, so it is left out.
-  const painters = page.workers().filter((w) => !/earthSky/i.test(w.url()));
+  // The painting workers of the sky area draw text and must have the page's faces; the others
+  // draw none (the 3D view's worker, while it compiles its shaders on a software renderer, may
+  // not answer for a long time), so they are left out.
+  const painters = page.workers().filter((w) => /skyPicture/i.test(w.url()));
   const problems = await Promise.all(
     painters.map((w) =>
       w.evaluate(async () => {

@@ -1,5 +1,6 @@
 import { ObservatorySynth } from "../audio/observatorySynth.ts";
 import { loadCameraAlignment } from "../services/cameraAlignmentStore.ts";
+import { workerEphemerisFetch } from "../services/ephemerisWorkerClient.ts";
 import { geocodePlace } from "../services/geocoder.ts";
 import { requestCurrentPosition } from "../services/geolocation.ts";
 import { readWindowSize } from "../ui/useWindowSize.ts";
@@ -36,7 +37,14 @@ export function createAppShell(): AppShell {
   );
   // The constructor opens no audio context; sound is first asked for by a user's click.
   const synth = new ObservatorySynth();
-  const services = { geocode: geocodePlace, requestPosition: requestCurrentPosition, synth };
+  // Ephemeris calls go out from a worker, so their answers' network messages and reading stay
+  // off the page's thread while the timeline is dragged.
+  const services = {
+    geocode: geocodePlace,
+    requestPosition: requestCurrentPosition,
+    synth,
+    fetchEphemeris: workerEphemerisFetch(),
+  };
   const actions = createShellActions(store, services);
   // A bookmarked or shared address opens the view it names; what it lacks keeps its default.
   followViewAddress(store, actions, parseViewAddress(currentAddressFragment()));

@@ -1,0 +1,21 @@
+// The ephemeris calls, made off the page's thread: while the timeline is dragged a request goes
+// out for every slot shown, and each answer's network messages and JSON reading would otherwise
+// take the page's thread in the middle of its frames. The worker fetches and checks the answer
+// and hands the page only the accepted record (or nothing).
+
+import {
+  type EphemerisWorkerAnswer,
+  type EphemerisWorkerCall,
+  fetchEphemerisAt,
+} from "./ephemerisWorkerCalls.ts";
+
+const scope = globalThis as unknown as {
+  postMessage(message: EphemerisWorkerAnswer): void;
+  onmessage: ((event: MessageEvent<EphemerisWorkerCall>) => void) | null;
+};
+
+scope.onmessage = (event) => {
+  const call = event.data;
+  if (typeof call?.id !== "number" || typeof call.url !== "string") return;
+  void fetchEphemerisAt(call).then((answer) => scope.postMessage({ id: call.id, answer }));
+};
