@@ -2,8 +2,8 @@ import { memo } from "react";
 import { useShellActions } from "../../shell/ShellProvider.tsx";
 import { selectDay, selectSlot } from "../../shell/state/derived.ts";
 import { useStore } from "../../shell/state/useStore.ts";
+import { OffScreenStoreHold } from "../common/OffScreenStoreHold.tsx";
 import { FlareLogPanel } from "./FlareLogPanel.tsx";
-import { OffScreenStoreHold } from "./OffScreenStoreHold.tsx";
 
 /**
  * The flare log fed from the shell's days and selection; a jump selects a slot of the selected

@@ -2,8 +2,8 @@ import { memo } from "react";
 import { useShellActions } from "../../shell/ShellProvider.tsx";
 import { selectDay, selectSlot } from "../../shell/state/derived.ts";
 import { useStore } from "../../shell/state/useStore.ts";
+import { OffScreenStoreHold } from "../common/OffScreenStoreHold.tsx";
 import { GeomagneticGaugePanel } from "./GeomagneticGaugePanel.tsx";
-import { OffScreenStoreHold } from "./OffScreenStoreHold.tsx";
 
 /** The geomagnetic gauge fed from the shell's selected day and slot; held while off screen. */
 export function GeomagneticGaugePanelConnected() {

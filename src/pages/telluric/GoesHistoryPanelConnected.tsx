@@ -1,7 +1,7 @@
 import { memo, useMemo } from "react";
 import { useStore } from "../../shell/state/useStore.ts";
+import { OffScreenStoreHold } from "../common/OffScreenStoreHold.tsx";
 import { GoesHistoryPanel } from "./GoesHistoryPanel.tsx";
-import { OffScreenStoreHold } from "./OffScreenStoreHold.tsx";
 
 /** The GOES 48-hour history fed from the shell's days and selection indices; held while off screen. */
 export function GoesHistoryPanelConnected() {

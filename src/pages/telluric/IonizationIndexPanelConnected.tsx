@@ -2,8 +2,8 @@ import { memo, useMemo } from "react";
 import { useShellActions } from "../../shell/ShellProvider.tsx";
 import { selectDay, selectSlot } from "../../shell/state/derived.ts";
 import { useStore } from "../../shell/state/useStore.ts";
+import { OffScreenStoreHold } from "../common/OffScreenStoreHold.tsx";
 import { IonizationIndexPanel } from "./IonizationIndexPanel.tsx";
-import { OffScreenStoreHold } from "./OffScreenStoreHold.tsx";
 
 /** The ionisation panel fed from the shell: the selected day, the slot index and the slot action. */
 export function IonizationIndexPanelConnected() {

@@ -2,8 +2,8 @@ import { memo, useMemo } from "react";
 import { useShellActions } from "../../shell/ShellProvider.tsx";
 import { selectSlot } from "../../shell/state/derived.ts";
 import { useStore } from "../../shell/state/useStore.ts";
+import { OffScreenStoreHold } from "../common/OffScreenStoreHold.tsx";
 import { LunarCalendarPanel } from "./LunarCalendarPanel.tsx";
-import { OffScreenStoreHold } from "./OffScreenStoreHold.tsx";
 
 /** The 30-day lunar calendar fed from the shell; a forecast day's card selects that day. */
 export function LunarCalendarConnected() {

@@ -1,8 +1,8 @@
 import { memo } from "react";
 import { selectDay, selectMoonBody, selectSlot } from "../../shell/state/derived.ts";
 import { useStore } from "../../shell/state/useStore.ts";
+import { OffScreenStoreHold } from "../common/OffScreenStoreHold.tsx";
 import { MarineTidesBioPanel } from "./MarineTidesBioPanel.tsx";
-import { OffScreenStoreHold } from "./OffScreenStoreHold.tsx";
 
 /** The marine tides and bio panel fed from the shell's selection and the merged sky's Moon. */
 export function MarineTidesBioConnected() {

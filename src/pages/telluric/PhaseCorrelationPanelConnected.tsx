@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { selectSlot } from "../../shell/state/derived.ts";
 import { useStore } from "../../shell/state/useStore.ts";
-import { OffScreenStoreHold } from "./OffScreenStoreHold.tsx";
+import { OffScreenStoreHold } from "../common/OffScreenStoreHold.tsx";
 import { PhaseCorrelationPanel } from "./PhaseCorrelationPanel.tsx";
 
 /** The EM phase correlation panel fed with the selected slot; held while off screen. */

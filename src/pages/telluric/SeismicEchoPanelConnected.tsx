@@ -1,7 +1,7 @@
 import { memo, useMemo } from "react";
 import { selectSlot } from "../../shell/state/derived.ts";
 import { useStore } from "../../shell/state/useStore.ts";
-import { OffScreenStoreHold } from "./OffScreenStoreHold.tsx";
+import { OffScreenStoreHold } from "../common/OffScreenStoreHold.tsx";
 import { SeismicEchoPanel } from "./SeismicEchoPanel.tsx";
 
 /** The seismic echo layer fed from the shell: the location and the selected slot's pressure. */

@@ -1,6 +1,6 @@
 import { memo, useMemo } from "react";
 import { useStore } from "../../shell/state/useStore.ts";
-import { OffScreenStoreHold } from "./OffScreenStoreHold.tsx";
+import { OffScreenStoreHold } from "../common/OffScreenStoreHold.tsx";
 import { SpeQFactorPanel } from "./SpeQFactorPanel.tsx";
 
 /** The SPE versus cavity-Q panel fed from the shell's days, selection and location. */

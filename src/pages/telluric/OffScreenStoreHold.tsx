@@ -1,1 +1,0 @@
-export { OffScreenStoreHold } from "../common/OffScreenStoreHold.tsx";
