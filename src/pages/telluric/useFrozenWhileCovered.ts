@@ -1,5 +1,5 @@
-import { type RefObject, useEffect, useReducer, useRef, useState } from "react";
-import { HIDDEN_SETTLE_MS } from "../../ui/useFrozenWhileHidden.ts";
+import type { RefObject } from "react";
+import { HIDDEN_SETTLE_MS, useFrozenWhileHidden } from "../../ui/useFrozenWhileHidden.ts";
 
 /**
  * The height, px, of what stays stuck over the window's top edge (the page's sticky top bar): the
@@ -22,52 +22,12 @@ export function stuckTopInset(): number {
  * `value` while some of the element in `ref` is in the window below its sticky top bar. While it
  * is scrolled out of view, or lies wholly under that bar, the value it last showed, so a panel
  * nobody can see skips the work of following every step of a drag; it catches up the moment it
- * comes out, and also `settleMs` after the value last changed. Values are compared by identity.
- * The bar is measured again when the window is resized. Without IntersectionObserver it always
- * follows.
+ * comes out, and also `settleMs` after the value last changed (see useFrozenWhileHidden).
  */
 export function useFrozenWhileCovered<T>(
   ref: RefObject<Element | null>,
   value: T,
   settleMs: number = HIDDEN_SETTLE_MS,
 ): T {
-  const [visible, setVisible] = useState(true);
-  const [, settle] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(value);
-  const latest = useRef(value);
-  latest.current = value;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === "undefined") return;
-    let observer: IntersectionObserver | undefined;
-    const observe = () => {
-      observer?.disconnect();
-      observer = new IntersectionObserver(
-        (entries) => {
-          const last = entries[entries.length - 1];
-          if (last) setVisible(last.isIntersecting);
-        },
-        { rootMargin: `-${stuckTopInset()}px 0px 0px 0px` },
-      );
-      observer.observe(el);
-    };
-    observe();
-    window.addEventListener("resize", observe);
-    return () => {
-      window.removeEventListener("resize", observe);
-      observer?.disconnect();
-    };
-  }, [ref]);
-  if (visible) shown.current = value;
-  const behind = !Object.is(shown.current, value);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a trailing timer: each new value while hidden starts it again
-  useEffect(() => {
-    if (!behind) return;
-    const timer = setTimeout(() => {
-      shown.current = latest.current;
-      settle();
-    }, settleMs);
-    return () => clearTimeout(timer);
-  }, [behind, value, settleMs]);
-  return shown.current;
+  return useFrozenWhileHidden(ref, value, settleMs, stuckTopInset);
 }
