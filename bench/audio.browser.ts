@@ -12,7 +12,6 @@ import {
   NEXT_FRAME_RENDERED,
   SCRUBBER,
   SCRUBBER_SELECTOR,
-  SET_SLOT,
   syntheticScrubbing,
 } from "./pageScripts.ts";
 import { report } from "./stats.ts";

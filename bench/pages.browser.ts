@@ -9,7 +9,7 @@
 // Each page is measured as it opens, scrolled to its top under the timeline. Run through
 // `npm run bench` (`npm run bench -- pages.browser` for this file alone).
 import { type Browser, chromium, type Page } from "playwright-core";
-import { idleFrameRate, NEXT_FRAME_RENDERED, SCRUBBER, SET_SLOT } from "./pageScripts.ts";
+import { idleFrameRate, NEXT_FRAME_RENDERED, SCRUBBER, SET_SLOT, syntheticScrubbing } from "./pageScripts.ts";
 import { median, meetsTarget } from "./stats.ts";
 
 const baseUrl = process.env.BENCH_BASE_URL ?? "http://127.0.0.1:4318";
@@ -184,27 +184,6 @@ async function slotChanges(page: Page, runs: number): Promise<number[]> {
   })()`) as Promise<number[]>;
 }
 
-/** Frames per second while the slot changes in every animation frame for `seconds`. */
-async function scrubbing(page: Page, seconds: number): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
-    const input = ${SCRUBBER};
-    const setSlot = ${SET_SLOT};
-    let frames = 0;
-    let start = 0;
-    const step = (ts) => {
-      if (start === 0) start = ts;
-      if (ts - start >= ${seconds} * 1000) {
-        resolve((frames * 1000) / (ts - start));
-        return;
-      }
-      frames += 1;
-      setSlot(input, frames % 48);
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`) as Promise<number>;
-}
-
 interface Figures {
   firstOpen: number[];
   open: number[];
@@ -240,7 +219,7 @@ async function measureSize(b: Browser, size: (typeof SIZES)[number]): Promise<Ma
       await page.waitForTimeout(500);
       await slotChanges(page, 5); // warm the code paths
       at(p).slot.push(...(await slotChanges(page, SLOT_CHANGES)));
-      for (let i = 0; i < SCRUB_RUNS; i++) at(p).fps.push(await scrubbing(page, SCRUB_SECONDS));
+      for (let i = 0; i < SCRUB_RUNS; i++) at(p).fps.push(await syntheticScrubbing(page, SCRUB_SECONDS));
     }
     await close();
   }

@@ -6,6 +6,7 @@
 // the slot changes in every frame for 3 s. Prints the median of the runs and their spread.
 // Run through `npm run bench -- telluric-alerts`.
 import { chromium, type Page } from "playwright-core";
+import { NEXT_FRAME_RENDERED, SCRUBBER, SET_SLOT, syntheticScrubbing } from "./pageScripts.ts";
 import { median, report } from "./stats.ts";
 
 const baseUrl = process.env.BENCH_BASE_URL ?? "http://127.0.0.1:4318";
@@ -23,19 +24,6 @@ const browser = await chromium.launch({
     "--autoplay-policy=no-user-gesture-required",
   ],
 });
-
-// The page scripts go in as text so the bundler's helpers never reach the browser.
-const SCRUBBER = `document.querySelector('input[aria-label="48 Half-Hour Timeline Scrubber"]')`;
-const SET_SLOT = `(input, slot) => {
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set.call(input, String(slot));
-  input.dispatchEvent(new Event("input", { bubbles: true }));
-  input.dispatchEvent(new Event("change", { bubbles: true }));
-}`;
-const NEXT_FRAME_RENDERED = `() => new Promise((resolve) => requestAnimationFrame(() => {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => resolve(performance.now());
-  channel.port2.postMessage(null);
-}))`;
 
 /** Opens the page with the panels in view; the alerts bar's schedule open, so its tiles redraw too. */
 async function openPage(): Promise<{ page: Page; close: () => Promise<void> }> {
@@ -80,31 +68,10 @@ async function slotChanges(page: Page, count: number): Promise<number[]> {
       await new Promise((r) => setTimeout(r, 4));
       const t0 = performance.now();
       setSlot(input, (i * 7 + 1) % 48);
-      times.push((await nextFrameRendered()) - t0);
+      times.push((await nextFrameRendered()).renderedAt - t0);
     }
     return times;
   })()`);
-}
-
-/** Frames per second while the slot changes in every animation frame for `seconds`. */
-async function scrubbing(page: Page, seconds: number): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
-    const input = ${SCRUBBER};
-    const setSlot = ${SET_SLOT};
-    let frames = 0;
-    let start = 0;
-    const step = (ts) => {
-      if (start === 0) start = ts;
-      if (ts - start >= ${seconds} * 1000) {
-        resolve((frames * 1000) / (ts - start));
-        return;
-      }
-      frames += 1;
-      setSlot(input, frames % 48);
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`);
 }
 
 const views: { label: string; panel: string | RegExp }[] = [
@@ -132,7 +99,7 @@ for (let run = 0; run < RUNS; run++) {
       ...(changeP90s.get(view.label) ?? []),
       sorted[Math.floor(0.9 * (sorted.length - 1))] ?? Number.NaN,
     ]);
-    fps.set(view.label, [...(fps.get(view.label) ?? []), await scrubbing(page, 3)]);
+    fps.set(view.label, [...(fps.get(view.label) ?? []), await syntheticScrubbing(page, 3)]);
   }
   await close();
 }
