@@ -3,11 +3,9 @@
 // take the page's thread in the middle of its frames. The worker fetches and checks the answer
 // and hands the page only the accepted record (or nothing).
 
-import {
-  type EphemerisWorkerAnswer,
-  type EphemerisWorkerCall,
-  fetchEphemerisAt,
-} from "./ephemerisWorkerCalls.ts";
+import { parseLiveEphemeris } from "../sky/liveEphemeris.ts";
+import type { EphemerisWorkerAnswer, EphemerisWorkerCall } from "./ephemerisWorkerCalls.ts";
+import { fetchJson } from "./http.ts";
 
 const scope = globalThis as unknown as {
   postMessage(message: EphemerisWorkerAnswer): void;
@@ -17,5 +15,9 @@ const scope = globalThis as unknown as {
 scope.onmessage = (event) => {
   const call = event.data;
   if (typeof call?.id !== "number" || typeof call.url !== "string") return;
-  void fetchEphemerisAt(call).then((answer) => scope.postMessage({ id: call.id, answer }));
+  // the page's own call (fetchLiveEphemeris) with the address formed on the page; never rejects
+  void fetchJson(call.url, { timeoutMs: call.timeoutMs })
+    .then(parseLiveEphemeris)
+    .catch(() => undefined)
+    .then((answer) => scope.postMessage({ id: call.id, answer }));
 };
