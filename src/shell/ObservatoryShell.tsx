@@ -11,7 +11,7 @@ import { bottomNavVisible, previewColumnWidth } from "./state/deviceClass.ts";
 import { applyTheme } from "./state/theme.ts";
 import { useStore } from "./state/useStore.ts";
 import { TimelineBar } from "./TimelineBar.tsx";
-import { useTimelineKeys } from "./useTimelineKeys.ts";
+import { TimelineKeys } from "./TimelineKeys.tsx";
 
 /** The root view: header, drawer, timeline, the active page and the bottom bar, in one column. */
 export function ObservatoryShell() {
@@ -23,7 +23,6 @@ export function ObservatoryShell() {
   const theme = useStore((s) => s.theme);
   const columnWidth = previewColumnWidth(deviceMode, windowWidth);
   const showBottomNav = bottomNavVisible(deviceMode, windowWidth);
-  const announcement = useTimelineKeys();
 
   useEffect(() => {
     // The size may have changed between the first measurement and this subscription.
@@ -49,9 +48,7 @@ export function ObservatoryShell() {
         </main>
       </div>
       {showBottomNav && <BottomNav maxWidthPx={columnWidth} />}
-      <p aria-live="polite" className="sr-only">
-        {announcement}
-      </p>
+      <TimelineKeys />
       <LayoutAhead />
     </div>
   );
