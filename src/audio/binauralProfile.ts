@@ -3,7 +3,8 @@
 // harmonic, so the entrainment follows the sky forecast.
 
 import { fixed, toDecimals } from "../model/format.ts";
-import { computeSchumannSpectrum, type SchumannSlotInput } from "../space/schumannModel.ts";
+import type { SchumannSlotInput } from "../space/schumannModel.ts";
+import { restingSpectrum } from "./restingSpectrum.ts";
 
 export type BinauralMode = "theta" | "alpha" | "delta";
 
@@ -87,7 +88,7 @@ function harmonicOrder(order: number): number {
  * 1..7. All frequencies are in Hz. Pure.
  */
 export function binauralProfile(slot: SchumannSlotInput, mode: string = "theta", order = 2): BinauralProfile {
-  const spectrum = computeSchumannSpectrum(slot, 0);
+  const spectrum = restingSpectrum(slot);
   const rawF1 = slot.schumannFundamentalHz;
   const f1 = toDecimals(Number.isFinite(rawF1) && rawF1 !== 0 ? rawF1 : 7.83, 2);
   const k = harmonicOrder(order);

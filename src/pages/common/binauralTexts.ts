@@ -2,12 +2,9 @@
 // harmonic buttons built from the nominal table and the slot's live spectrum, the carrier line
 // and the four tiles. Pure: every figure comes from the profile or the spectrum.
 import type { BinauralMode, BinauralProfile } from "../../audio/binauralProfile.ts";
+import { restingSpectrum } from "../../audio/restingSpectrum.ts";
 import { fixed } from "../../model/format.ts";
-import {
-  computeSchumannSpectrum,
-  NominalHarmonicTable,
-  type SchumannSlotInput,
-} from "../../space/schumannModel.ts";
+import { NominalHarmonicTable, type SchumannSlotInput } from "../../space/schumannModel.ts";
 
 /** Where the panel starts each time it is made. */
 export const BINAURAL_DEFAULTS = { mode: "theta" as BinauralMode, order: 2, volumePct: 72 };
@@ -46,7 +43,7 @@ export interface HarmonicButton {
 
 /** One button per row of the nominal table, with the slot's live figures (spectrum at phase 0). */
 export function harmonicButtons(slot: SchumannSlotInput): HarmonicButton[] {
-  const { harmonics } = computeSchumannSpectrum(slot, 0);
+  const { harmonics } = restingSpectrum(slot);
   return NominalHarmonicTable.map((row) => {
     const live = harmonics.find((h) => h.order === row.order);
     return {
