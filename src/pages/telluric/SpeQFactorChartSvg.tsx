@@ -1,6 +1,7 @@
-import { memo, useId, useMemo } from "react";
+import { memo, useId } from "react";
 import type { SpeHistory } from "../../space/speQFactorHistory.ts";
 import { FONT_MONO } from "../../ui/fonts.ts";
+import { cachedSpeChart } from "./speQFactorCache.ts";
 import {
   protonGuides,
   qFactorLabels,
@@ -11,7 +12,8 @@ import {
   SPE_COLUMN_WIDTH,
   SPE_PLOT_HEIGHT,
   SPE_PLOT_WIDTH,
-  speQFactorChart,
+  type SpeMark,
+  type SpeTick,
 } from "./speQFactorChart.ts";
 
 const guideLook = {
@@ -19,6 +21,108 @@ const guideLook = {
   s2: { stroke: "#f43f5e", dash: "4 3", opacity: 0.8 },
   faint: { stroke: "#94a3b8", dash: "2 3", opacity: 0.18 },
 } as const;
+
+/** The flux guides and the Q₁ scale: the same for every history, so made once. */
+const SCALE_GUIDES = (
+  <>
+    {protonGuides.map((g) => {
+      const look = guideLook[g.kind];
+      return (
+        <g key={g.label}>
+          <line
+            x1={0}
+            x2={SPE_PLOT_WIDTH}
+            y1={g.y}
+            y2={g.y}
+            stroke={look.stroke}
+            strokeOpacity={look.opacity}
+            strokeDasharray={look.dash}
+          />
+          <text x={-8} y={g.y + 3} textAnchor="end" fontSize={9} fill="#94a3b8">
+            {g.label}
+          </text>
+        </g>
+      );
+    })}
+    <text x={4} y={(protonGuides[2]?.y ?? 0) - 4} fontSize={8.5} fill="#fbbf24">
+      NOAA S1 MINOR SPE THRESHOLD (10 pfu)
+    </text>
+    <text x={4} y={(protonGuides[3]?.y ?? 0) - 4} fontSize={8.5} fill="#fb7185">
+      NOAA S2 MODERATE SPE (100 pfu)
+    </text>
+    {qFactorLabels.map((q) => (
+      <text key={q.label} x={SPE_PLOT_WIDTH + 6} y={q.y + 3} fontSize={9} fill="#22d3ee">
+        {q.label}
+      </text>
+    ))}
+  </>
+);
+
+/** The shading of one SPE point's column. */
+const SpeBand = memo(function SpeBand({ x }: { x: number }) {
+  return (
+    <rect
+      x={x - SPE_COLUMN_WIDTH / 2}
+      y={0}
+      width={SPE_COLUMN_WIDTH}
+      height={SPE_PLOT_HEIGHT}
+      fill="#f43f5e"
+      fillOpacity={0.08}
+    />
+  );
+});
+
+/**
+ * One point's column: its click target and its dots. Memoised on the mark's values, so a slot
+ * change, which moves only the present point, renders only that column.
+ */
+const SpeMarkColumn = memo(function SpeMarkColumn({
+  index,
+  x,
+  protonY,
+  qY,
+  isSpeEvent,
+  protonColor,
+  isInspected,
+  onInspect,
+}: SpeMark & { isInspected: boolean; onInspect: (index: number) => void }) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a pointer shortcut; the event list is the keyboard path
+    <g onClick={() => onInspect(index)} className="cursor-pointer">
+      <rect
+        x={x - SPE_COLUMN_WIDTH / 2}
+        y={0}
+        width={SPE_COLUMN_WIDTH}
+        height={SPE_PLOT_HEIGHT}
+        fill="transparent"
+      />
+      {(isSpeEvent || isInspected) && (
+        <circle cx={x} cy={protonY} r={isInspected ? 5.5 : 4} fill={protonColor} />
+      )}
+      <circle
+        cx={x}
+        cy={qY}
+        r={isInspected ? 5 : isSpeEvent ? 3.5 : 2.2}
+        fill={isInspected ? "#ffffff" : "#22d3ee"}
+      />
+    </g>
+  );
+});
+
+/** One time tick under the plot: its offset and its date. */
+const SpeTickMark = memo(function SpeTickMark({ x, offsetLabel, dateLabel }: SpeTick) {
+  return (
+    <g transform={`translate(${x},${SPE_PLOT_HEIGHT})`}>
+      <line y2={4} stroke="#64748b" />
+      <text y={15} textAnchor="middle" fontSize={9} fill="#cbd5e1">
+        {offsetLabel}
+      </text>
+      <text y={27} textAnchor="middle" fontSize={8.5} fill="#64748b">
+        {dateLabel}
+      </text>
+    </g>
+  );
+});
 
 /**
  * Proton flux (log), damped and undisturbed Q₁ and the D-region ceiling over the 30 half-day
@@ -38,7 +142,7 @@ export const SpeQFactorChartSvg = memo(function SpeQFactorChartSvg({
   onInspect: (index: number) => void;
 }) {
   const gradientId = `${useId()}-proton`;
-  const chart = useMemo(() => speQFactorChart(history), [history]);
+  const chart = cachedSpeChart(history);
   const inspected = chart.marks[inspectedIndex];
   return (
     <svg
@@ -56,49 +160,8 @@ export const SpeQFactorChartSvg = memo(function SpeQFactorChartSvg({
         </linearGradient>
       </defs>
       <g transform={`translate(${SPE_CHART_LEFT},${SPE_CHART_TOP})`}>
-        {chart.marks
-          .filter((m) => m.isSpeEvent)
-          .map((m) => (
-            <rect
-              key={`band${m.index}`}
-              x={m.x - SPE_COLUMN_WIDTH / 2}
-              y={0}
-              width={SPE_COLUMN_WIDTH}
-              height={SPE_PLOT_HEIGHT}
-              fill="#f43f5e"
-              fillOpacity={0.08}
-            />
-          ))}
-        {protonGuides.map((g) => {
-          const look = guideLook[g.kind];
-          return (
-            <g key={g.label}>
-              <line
-                x1={0}
-                x2={SPE_PLOT_WIDTH}
-                y1={g.y}
-                y2={g.y}
-                stroke={look.stroke}
-                strokeOpacity={look.opacity}
-                strokeDasharray={look.dash}
-              />
-              <text x={-8} y={g.y + 3} textAnchor="end" fontSize={9} fill="#94a3b8">
-                {g.label}
-              </text>
-            </g>
-          );
-        })}
-        <text x={4} y={(protonGuides[2]?.y ?? 0) - 4} fontSize={8.5} fill="#fbbf24">
-          NOAA S1 MINOR SPE THRESHOLD (10 pfu)
-        </text>
-        <text x={4} y={(protonGuides[3]?.y ?? 0) - 4} fontSize={8.5} fill="#fb7185">
-          NOAA S2 MODERATE SPE (100 pfu)
-        </text>
-        {qFactorLabels.map((q) => (
-          <text key={q.label} x={SPE_PLOT_WIDTH + 6} y={q.y + 3} fontSize={9} fill="#22d3ee">
-            {q.label}
-          </text>
-        ))}
+        {chart.marks.map((m) => (m.isSpeEvent ? <SpeBand key={`band${m.index}`} x={m.x} /> : null))}
+        {SCALE_GUIDES}
         <path d={chart.protonArea} fill={`url(#${gradientId})`} />
         <path d={chart.protonLine} fill="none" stroke="#f43f5e" strokeWidth={2.2} />
         {showBaseline && (
@@ -126,40 +189,16 @@ export const SpeQFactorChartSvg = memo(function SpeQFactorChartSvg({
             strokeDasharray="2 2"
           />
         )}
-        {chart.marks.map((m) => {
-          const isInspected = m.index === inspectedIndex;
-          return (
-            // biome-ignore lint/a11y/noStaticElementInteractions: a pointer shortcut; the event list is the keyboard path
-            <g key={`mark${m.index}`} onClick={() => onInspect(m.index)} className="cursor-pointer">
-              <rect
-                x={m.x - SPE_COLUMN_WIDTH / 2}
-                y={0}
-                width={SPE_COLUMN_WIDTH}
-                height={SPE_PLOT_HEIGHT}
-                fill="transparent"
-              />
-              {(m.isSpeEvent || isInspected) && (
-                <circle cx={m.x} cy={m.protonY} r={isInspected ? 5.5 : 4} fill={m.protonColor} />
-              )}
-              <circle
-                cx={m.x}
-                cy={m.qY}
-                r={isInspected ? 5 : m.isSpeEvent ? 3.5 : 2.2}
-                fill={isInspected ? "#ffffff" : "#22d3ee"}
-              />
-            </g>
-          );
-        })}
+        {chart.marks.map((m) => (
+          <SpeMarkColumn
+            key={`mark${m.index}`}
+            {...m}
+            isInspected={m.index === inspectedIndex}
+            onInspect={onInspect}
+          />
+        ))}
         {chart.ticks.map((t) => (
-          <g key={`tick${t.x}`} transform={`translate(${t.x},${SPE_PLOT_HEIGHT})`}>
-            <line y2={4} stroke="#64748b" />
-            <text y={15} textAnchor="middle" fontSize={9} fill="#cbd5e1">
-              {t.offsetLabel}
-            </text>
-            <text y={27} textAnchor="middle" fontSize={8.5} fill="#64748b">
-              {t.dateLabel}
-            </text>
-          </g>
+          <SpeTickMark key={`tick${t.x}`} {...t} />
         ))}
         <text
           transform={`translate(-42,${SPE_PLOT_HEIGHT / 2}) rotate(-90)`}

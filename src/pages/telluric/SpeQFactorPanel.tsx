@@ -1,13 +1,14 @@
-import { memo, useCallback, useId, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from "react";
 import { shortest } from "../../model/format.ts";
 import type { ForecastDay, Location } from "../../model/types.ts";
-import { type SpePoint, speQFactorHistory } from "../../space/speQFactorHistory.ts";
+import type { SpePoint } from "../../space/speQFactorHistory.ts";
 import { focusRing, toggleButtonClass } from "../../ui/buttonStyles.ts";
 import { CardFrame, cardTitleClass, insetFrameClass } from "../../ui/CardFrame.tsx";
 import { StatTile } from "../../ui/StatTile.tsx";
 import { useFrozenWhileHidden } from "../../ui/useFrozenWhileHidden.ts";
 import { SpeQFactorChartSvg } from "./SpeQFactorChartSvg.tsx";
 import { plusSigned } from "./signedReadout.ts";
+import { cachedSpeHistory, newSpeHistoryCache, prefillSpeHistories } from "./speQFactorCache.ts";
 import { TelluricChartScroller } from "./TelluricChartScroller.tsx";
 
 export interface SpeQFactorPanelProps {
@@ -175,26 +176,30 @@ export const SpeQFactorPanel = memo(function SpeQFactorPanel({
   const panelRef = useRef<HTMLElement>(null);
   // off screen the panel keeps the selection it last showed, so a scrub elsewhere costs it nothing
   const shown = useFrozenWhileHidden(panelRef, selection);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one cache per forecast and place
+  const cache = useMemo(newSpeHistoryCache, [shown.daysData, shown.lat]);
   const history = useMemo(
-    () =>
-      speQFactorHistory(
-        shown.daysData,
-        shown.selectedDayIndex,
-        shown.selectedSlotIndex,
-        shown.lat === undefined ? undefined : { lat: shown.lat },
-      ),
-    [shown],
+    () => cachedSpeHistory(cache, shown.daysData, shown.selectedDayIndex, shown.selectedSlotIndex, shown.lat),
+    [cache, shown],
+  );
+  // the shown day's other slots are made ahead in idle time, so a drag along it finds them ready
+  useEffect(
+    () => prefillSpeHistories(cache, shown.daysData, shown.selectedDayIndex, shown.lat),
+    [cache, shown.daysData, shown.selectedDayIndex, shown.lat],
   );
   const point = history.points[inspectedIndex] ?? (history.points[0] as SpePoint);
 
-  const inspect = useCallback(
-    (index: number) => {
-      setInspectedIndex(index);
-      const dayIndex = history.points[index]?.dayIndex;
-      if (onSelectDay && dayIndex !== undefined) onSelectDay(dayIndex);
-    },
-    [history, onSelectDay],
-  );
+  // the handlers read the history shown through a holder, so they keep one identity across slot
+  // changes and the memoised columns and event list skip them
+  const shownHistory = useRef(history);
+  shownHistory.current = history;
+  const selectDay = useRef(onSelectDay);
+  selectDay.current = onSelectDay;
+  const inspect = useCallback((index: number) => {
+    setInspectedIndex(index);
+    const dayIndex = shownHistory.current.points[index]?.dayIndex;
+    if (selectDay.current && dayIndex !== undefined) selectDay.current(dayIndex);
+  }, []);
   const inspectPoint = useCallback((p: SpePoint) => inspect(p.index), [inspect]);
 
   return (
