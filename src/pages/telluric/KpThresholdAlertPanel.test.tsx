@@ -272,3 +272,35 @@ describe("notifications and jump", () => {
     expect(onSelectSlot).toHaveBeenCalledWith(peak.slotIndex);
   });
 });
+
+describe("scrolled away", () => {
+  it("the card holds what it showed while the chime, its counter and the banner follow; in view it catches up", () => {
+    let report: (entries: { isIntersecting: boolean }[]) => void = () => {};
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const [calm, storm] = [quiet[0], exceeding[0]] as [HalfHourSlot, HalfHourSlot];
+    const { chime, show } = renderPanel(calm);
+    const current = () => screen.getByText(/^Current Slot: Kp /).textContent;
+    expect(current()).toBe(`Current Slot: Kp ${calm.kpIndex}`);
+    act(() => report([{ isIntersecting: false }]));
+
+    show(storm);
+    expect(chime).toHaveBeenCalledTimes(1);
+    expect(within(banner() as HTMLElement).getByText("STORM ALERT ACTIVE")).toBeTruthy();
+    expect(screen.getByText("Storm Chimes Emitted:").textContent).toBe("Storm Chimes Emitted: 1");
+    expect(current()).toBe(`Current Slot: Kp ${calm.kpIndex}`);
+    expect(screen.queryByText(/^\[AUTO-TELEMETRY\] /)).toBeNull();
+
+    act(() => report([{ isIntersecting: true }]));
+    expect(current()).toBe(`Current Slot: Kp ${storm.kpIndex}`);
+    expect(screen.getByText(/^\[AUTO-TELEMETRY\] /).textContent).toContain(storm.windowLabel);
+  });
+});

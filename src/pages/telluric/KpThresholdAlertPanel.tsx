@@ -1,4 +1,4 @@
-import { memo, useId, useMemo } from "react";
+import { memo, type ReactNode, type RefObject, useId, useMemo, useRef } from "react";
 import { shortest } from "../../model/format.ts";
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
 import {
@@ -10,6 +10,7 @@ import { focusRing, toggleButtonClass } from "../../ui/buttonStyles.ts";
 import { cardFrameClass, cardTitleClass, insetFrameClass } from "../../ui/CardFrame.tsx";
 import { KpThresholdAlertBanner } from "./KpThresholdAlertBanner.tsx";
 import { KpThresholdAlertControls } from "./KpThresholdAlertControls.tsx";
+import { useFrozenWhileCovered } from "./useFrozenWhileCovered.ts";
 import {
   type KpAlertSelectionView,
   type KpThresholdAlertState,
@@ -37,8 +38,11 @@ function withKeys(entries: readonly StormAlertLogEntry[]) {
 /**
  * The Kp storm alert: the badge and chime triad, the switches and test button, the stored
  * threshold with its quick choices, the banner while an alert stands and the newest dispatches.
- * The card follows every selection at once, in view or not: what it says stands beside the sound
- * and the notification of each alert.
+ * The alert follows every selection, in view or not: its chime and notification come with each
+ * selection, and so do the banner, announced at once, and the chime counter and switches, which
+ * stand beside the sound. The rest of the card, scrolled away or wholly under the window's top
+ * bar, shows what it last showed in view until it comes back (or 250 ms after the last change),
+ * so a drag elsewhere on the page does not re-lay it.
  */
 export const KpThresholdAlertPanel = memo(function KpThresholdAlertPanel({
   day,
@@ -47,18 +51,59 @@ export const KpThresholdAlertPanel = memo(function KpThresholdAlertPanel({
   onSelectSlot,
 }: KpThresholdAlertPanelProps) {
   const { view, alert } = useKpThresholdAlert(day, slot);
-  return <KpThresholdAlertCard view={view} location={location} alert={alert} onSelectSlot={onSelectSlot} />;
+  const box = useRef<HTMLElement>(null);
+  const live = useMemo(() => ({ view, alert }), [view, alert]);
+  const held = useFrozenWhileCovered(box, live);
+  const { model, bannerVisible } = view;
+  const { replayChime, acknowledge } = alert;
+  const [f1 = "", f2 = "", f3 = ""] = model.chimeFrequenciesHz.map(shortest);
+  const chimeText = `🔊 Chime: ${f1} Hz → ${f2} Hz → ${f3} Hz`;
+  const actions = useMemo(() => <KpAlertActions alert={alert} f1={f1} />, [alert, f1]);
+  // one element while what the banner says stays, so the held card skips the slot changes
+  const banner = useMemo(
+    () =>
+      bannerVisible ? (
+        <KpThresholdAlertBanner
+          headline={model.alertHeadline}
+          body={model.alertBody}
+          chimeText={chimeText}
+          onReplay={replayChime}
+          onAcknowledge={acknowledge}
+        />
+      ) : null,
+    [bannerVisible, model.alertHeadline, model.alertBody, chimeText, replayChime, acknowledge],
+  );
+  return (
+    <KpThresholdAlertCard
+      boxRef={box}
+      view={held.view}
+      alert={held.alert}
+      actions={actions}
+      banner={banner}
+      location={location}
+      onSelectSlot={onSelectSlot}
+    />
+  );
 });
 
-/** The card of the Kp storm alert: the selection it shows and the alert's own state. */
+/**
+ * The card of the Kp storm alert: the selection it shows and the alert's own state, with the
+ * chime counter and switches and the banner made by the panel.
+ */
 const KpThresholdAlertCard = memo(function KpThresholdAlertCard({
+  boxRef,
   view,
   alert,
+  actions,
+  banner,
   location,
   onSelectSlot,
 }: {
+  boxRef: RefObject<HTMLElement | null>;
   view: KpAlertSelectionView;
   alert: KpThresholdAlertState;
+  actions: ReactNode;
+  banner: ReactNode;
   location: Location;
   onSelectSlot?: ((slotIndex: number) => void) | undefined;
 }) {
@@ -80,6 +125,7 @@ const KpThresholdAlertCard = memo(function KpThresholdAlertCard({
 
   return (
     <section
+      ref={boxRef}
       aria-labelledby={titleId}
       // off-screen, the long page skips this card's layout and paint; it renders as it scrolls in
       className={`flex flex-col gap-3 p-3 transition-colors [contain-intrinsic-size:auto_480px] [content-visibility:auto] @xl:p-4 ${
@@ -103,7 +149,7 @@ const KpThresholdAlertCard = memo(function KpThresholdAlertCard({
           </p>
           <KpAlertIntro titleId={titleId} locationName={location.name} />
         </header>
-        <KpAlertActions alert={alert} f1={f1} />
+        {actions}
       </div>
 
       <KpThresholdAlertControls
@@ -115,15 +161,7 @@ const KpThresholdAlertCard = memo(function KpThresholdAlertCard({
         peakJump={peakJump}
       />
 
-      {view.bannerVisible && (
-        <KpThresholdAlertBanner
-          headline={model.alertHeadline}
-          body={model.alertBody}
-          chimeText={`🔊 Chime: ${f1} Hz → ${f2} Hz → ${f3} Hz`}
-          onReplay={alert.replayChime}
-          onAcknowledge={alert.acknowledge}
-        />
-      )}
+      {banner}
 
       <KpAlertLog log={alert.log} />
     </section>

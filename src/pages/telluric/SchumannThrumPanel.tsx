@@ -1,7 +1,8 @@
-import { memo } from "react";
+import { memo, useMemo, useRef } from "react";
 import { type SchumannSpikeStatus, schumannThrumTexts } from "../../space/schumannSpike.ts";
 import { focusRing, toggleButtonClass } from "../../ui/buttonStyles.ts";
 import { CardFrame } from "../../ui/CardFrame.tsx";
+import { useFrozenWhileCovered } from "./useFrozenWhileCovered.ts";
 import type { SchumannThrum } from "./useSchumannThrum.ts";
 
 /** What the thrum is: one element for the page's life, so no selection renders it again. */
@@ -16,6 +17,9 @@ const THRUM_NOTE = (
  * The Schumann thrum panel: the spike status of the selected slot, the carrier of the latest
  * thrum, the auto-thrum switch and the emit button; highlighted in green while the slot spikes.
  * The thrum state comes from `useSchumannThrum`, which the page keeps following every selection.
+ * Scrolled away or wholly under the window's top bar, the card shows the status and thrum it last
+ * showed in view until it comes back (or 250 ms after the last change), all but the thrum counter,
+ * a live region announced as each thrum sounds.
  */
 export const SchumannThrumPanel = memo(function SchumannThrumPanel({
   status,
@@ -26,10 +30,15 @@ export const SchumannThrumPanel = memo(function SchumannThrumPanel({
   thrum: SchumannThrum;
   onSelectSlot?: ((slotIndex: number) => void) | undefined;
 }) {
-  const texts = schumannThrumTexts(status, thrum.lastCarrierHz, thrum.thrumming);
-  const spiking = status.isHarmonicSpike;
+  const box = useRef<HTMLElement>(null);
+  const live = useMemo(() => ({ status, thrum }), [status, thrum]);
+  const held = useFrozenWhileCovered(box, live);
+  const shown = held.status;
+  const texts = schumannThrumTexts(shown, held.thrum.lastCarrierHz, held.thrum.thrumming);
+  const spiking = shown.isHarmonicSpike;
   return (
     <CardFrame
+      ref={box}
       aria-label="Schumann Spike Telluric Thrum"
       data-spiking={spiking}
       // scrolled away, the page skips this card's layout and paint on every slot change
@@ -67,7 +76,7 @@ export const SchumannThrumPanel = memo(function SchumannThrumPanel({
           <button
             type="button"
             onClick={thrum.emit}
-            data-thrumming={thrum.thrumming}
+            data-thrumming={held.thrum.thrumming}
             className={`rounded-lg border border-emerald-400/70 bg-emerald-400/15 px-3 py-1.5 font-mono text-xs font-bold text-emerald-200 hover:bg-emerald-400/25 ${focusRing}`}
           >
             {texts.emitLabel}
@@ -75,7 +84,7 @@ export const SchumannThrumPanel = memo(function SchumannThrumPanel({
           {texts.jumpLabel !== null && onSelectSlot && (
             <button
               type="button"
-              onClick={() => onSelectSlot(status.nearestSpikeSlotIndex)}
+              onClick={() => onSelectSlot(shown.nearestSpikeSlotIndex)}
               className={`rounded-lg border border-purple-400/70 bg-purple-400/15 px-3 py-1.5 font-mono text-xs text-purple-200 hover:bg-purple-400/25 ${focusRing}`}
             >
               {texts.jumpLabel}

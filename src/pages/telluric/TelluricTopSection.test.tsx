@@ -163,3 +163,40 @@ describe("jump buttons", () => {
     expect(screen.queryByRole("button", { name: /^Inspect Peak|^Jump to Peak/ })).toBeNull();
   });
 });
+
+describe("thrum card scrolled away", () => {
+  it("holds its status while the thrum and its counter follow; in view it catches up", () => {
+    const observers = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe(el: Element) {
+          observers.set(el, this.callback);
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const { thrum, show } = renderTop(day1, slotOf(day1, 24));
+      const card = screen.getByLabelText("Schumann Spike Telluric Thrum");
+      const status = () => card.querySelector("p")?.textContent;
+      const calm = status();
+      const report = observers.get(card);
+      expect(report).toBeDefined();
+      act(() => report?.([{ isIntersecting: false }]));
+
+      show(day0, slotOf(day0, 24));
+      expect(thrum).toHaveBeenCalledTimes(1);
+      expect(counter()).toBe("Thrums Emitted: 1");
+      expect(status()).toBe(calm);
+      expect(card.getAttribute("data-spiking")).toBe("false");
+
+      act(() => report?.([{ isIntersecting: true }]));
+      expect(status()).not.toBe(calm);
+      expect(card.getAttribute("data-spiking")).toBe("true");
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
