@@ -8,6 +8,11 @@ export type { CreateEarthSkyScene };
 export type LoadEarthSkyScene = () => Promise<CreateEarthSkyScene>;
 
 const sceneHost = earthSkySceneHost();
+// The view's worker starts as soon as the page's code is here (loaded ahead in idle time, or on
+// the first click on the page's tab), before the page is rendered: a worker's start waits for a
+// free moment on the page's thread, and rendering the page leaves none for a while. It then
+// loads three.js and runs the renderer test while the page renders.
+sceneHost.startWorker();
 
 /**
  * The page's way of building the 3D view: a worker draws it where the browser lets a worker

@@ -37,6 +37,7 @@ const sirius = {
 function setup(options: { canDraw?: boolean } = {}) {
   const workers: FakeWorker[] = [];
   const pageViews: { container: HTMLElement; dispose: ReturnType<typeof vi.fn> }[] = [];
+  const pageLoads = { count: 0 };
   const pageScene: CreateEarthSkyScene = (container) => {
     const view = { container, dispose: vi.fn() };
     pageViews.push(view);
@@ -49,7 +50,10 @@ function setup(options: { canDraw?: boolean } = {}) {
       workers.push(worker);
       return worker as unknown as Worker;
     },
-    loadPageScene: async () => pageScene,
+    loadPageScene: async () => {
+      pageLoads.count += 1;
+      return pageScene;
+    },
   });
   let inputs = {
     headingAzimuthDeg: 180,
@@ -63,6 +67,7 @@ function setup(options: { canDraw?: boolean } = {}) {
     host,
     workers,
     pageViews,
+    pageLoads,
     container,
     readInputs: () => inputs,
     setInputs: (patch: Partial<EarthSkyInputs>) => {
@@ -167,6 +172,24 @@ describe("the 3D view in its worker", () => {
     await afterPaint();
     expect(pageViews).toHaveLength(2);
     expect(workers[0]?.sent("start")).toHaveLength(1);
+  });
+});
+
+describe("starting the worker ahead", () => {
+  it("starts the one worker every view then uses, and without one that can draw starts and fetches nothing", () => {
+    const ahead = setup();
+    ahead.host.startWorker();
+    ahead.host.startWorker();
+    expect(ahead.workers).toHaveLength(1);
+    expect(ahead.workers[0]?.posted).toEqual([]);
+    ahead.host.create(ahead.container, ahead.readInputs);
+    expect(ahead.workers).toHaveLength(1);
+    expect(ahead.workers[0]?.sent("start")).toHaveLength(1);
+
+    const without = setup({ canDraw: false });
+    without.host.startWorker();
+    expect(without.workers).toHaveLength(0);
+    expect(without.pageLoads.count).toBe(0);
   });
 });
 

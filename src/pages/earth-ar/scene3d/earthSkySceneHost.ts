@@ -33,6 +33,8 @@ export interface EarthSkySceneHost {
   create: CreateEarthSkyScene;
   /** starts the worker (or fetches the page-thread code) without waiting for it */
   prepare(): void;
+  /** starts the worker where one can draw the view; nothing else (no page-thread code is fetched) */
+  startWorker(): void;
 }
 
 /** Seams for tests; the page passes none. */
@@ -295,6 +297,9 @@ export function earthSkySceneHost(options: EarthSkySceneHostOptions = {}): Earth
       load().catch(() => {
         // the view's own load meets the same failure and carries on without the 3D view
       });
+    },
+    startWorker() {
+      if (typeof window !== "undefined") worker(window);
     },
   };
 }
