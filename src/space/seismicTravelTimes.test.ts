@@ -82,6 +82,53 @@ function radialSeconds(r1: number, r2: number, wave: "vp" | "vs"): number {
   return total;
 }
 
+// The same model's times computed apart from this code base: the Earth flattened
+// (z = R ln(R/r), v = R v(r)/r), every shell cut into layers 1 km thick with a linear velocity
+// gradient each, the distance and time of each ray parameter summed in closed form over the
+// layers (5000 ray parameters per phase), and the earliest branch taken at each distance. Layers
+// twice as thick give the same figures to 0.01 s. The tracer must agree within 0.3 s everywhere,
+// including distances inside the upper-mantle triplications (15°) and both sides of 100 km.
+const integrated: Array<[phase: "P" | "S" | "PKIKP", depthKm: number, deltaDeg: number, sec: number]> = [
+  ["P", 0, 10, 144.9],
+  ["P", 0, 15, 213.23],
+  ["P", 0, 30, 370.26],
+  ["P", 0, 45, 496.96],
+  ["P", 0, 60, 608.27],
+  ["P", 0, 75, 703.24],
+  ["P", 0, 90, 781.33],
+  ["S", 0, 10, 259.1],
+  ["S", 0, 30, 670.26],
+  ["S", 0, 45, 897.39],
+  ["S", 0, 60, 1102.72],
+  ["S", 0, 75, 1282.89],
+  ["S", 0, 90, 1435.76],
+  ["PKIKP", 0, 120, 1132.27],
+  ["PKIKP", 0, 150, 1186.72],
+  ["PKIKP", 0, 170, 1209.1],
+  ["P", 100, 10, 140.62],
+  ["P", 100, 30, 359.06],
+  ["P", 100, 60, 595.95],
+  ["P", 100, 90, 768.16],
+  ["S", 100, 10, 251.53],
+  ["S", 100, 30, 650.46],
+  ["S", 100, 60, 1081.27],
+  ["S", 100, 90, 1412.79],
+  ["PKIKP", 100, 150, 1172.96],
+  ["P", 300, 40, 426.05],
+  ["P", 300, 80, 696.29],
+  ["S", 300, 40, 769.23],
+  ["PKIKP", 300, 160, 1162.55],
+];
+
+describe("seismicTravelTimes against an independent ray integration of the model", () => {
+  it.each(integrated)(
+    "%s at %d km depth and %d° arrives within 0.3 s of %d s",
+    (phase, depthKm, deltaDeg, sec) => {
+      expect(Math.abs(timeOf(phase, deltaDeg, depthKm) - sec)).toBeLessThan(0.3);
+    },
+  );
+});
+
 describe("seismicTravelTimes against straight rays", () => {
   it.each([
     [
