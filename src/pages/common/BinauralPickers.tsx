@@ -1,7 +1,8 @@
-import { memo, useCallback } from "react";
+import { memo, useCallback, useMemo, useRef } from "react";
 import type { BinauralMode } from "../../audio/binauralProfile.ts";
 import { focusRing } from "../../ui/buttonStyles.ts";
 import { insetFrameClass } from "../../ui/CardFrame.tsx";
+import { useHeldWhileAllUnseen } from "./binauralFigureHold.ts";
 import { BINAURAL_MODE_BUTTONS, type HarmonicButton } from "./binauralTexts.ts";
 
 type ChoiceProps = { harmonic: HarmonicButton; selected: boolean; onOrder: (order: number) => void };
@@ -88,10 +89,12 @@ const HarmonicChoice = memo(function HarmonicChoice({ harmonic: h, selected, onO
       className={`${choiceClass(selected)} relative`}
     >
       <span className="text-xs font-bold">{h.label}</span>
-      <span className="text-[10px] text-slate-200">
+      <span data-harmonic-figure="" className="text-[10px] text-slate-200">
         {h.freqText} <span className="text-slate-400">Hz</span>
       </span>
-      <span className="text-[9px] text-slate-400">{h.magnitudeText}</span>
+      <span data-harmonic-figure="" className="text-[9px] text-slate-400">
+        {h.magnitudeText}
+      </span>
       {h.activeSpike && (
         <span
           title="Active Harmonic Spike"
@@ -102,7 +105,27 @@ const HarmonicChoice = memo(function HarmonicChoice({ harmonic: h, selected, onO
   );
 }, sameChoice);
 
-/** The seven harmonics of the slot's cavity; the chosen one is paired with the fundamental. */
+/** The buttons' frequency and magnitude lines. */
+const HARMONIC_FIGURE = "[data-harmonic-figure]";
+
+/**
+ * The buttons as shown: each harmonic's live label and spike mark with the frequency and
+ * magnitude texts of `figures` (the same list, or the one last shown while those lines are off
+ * screen).
+ */
+function withFiguresOf(harmonics: HarmonicButton[], figures: HarmonicButton[]): HarmonicButton[] {
+  if (figures === harmonics) return harmonics;
+  return harmonics.map((h) => {
+    const held = figures.find((f) => f.order === h.order);
+    return held ? { ...h, freqText: held.freqText, magnitudeText: held.magnitudeText } : h;
+  });
+}
+
+/**
+ * The seven harmonics of the slot's cavity; the chosen one is paired with the fundamental. Their
+ * figure lines hold while none of them is on screen (the labels and spike marks above them, and
+ * the choice, always follow).
+ */
 export const BinauralHarmonicPicker = memo(function BinauralHarmonicPicker({
   harmonics,
   order,
@@ -115,11 +138,14 @@ export const BinauralHarmonicPicker = memo(function BinauralHarmonicPicker({
   couplingText: string;
   onOrder: (order: number) => void;
 }) {
+  const grid = useRef<HTMLDivElement | null>(null);
+  const figures = useHeldWhileAllUnseen(grid, HARMONIC_FIGURE, harmonics);
+  const shown = useMemo(() => withFiguresOf(harmonics, figures), [harmonics, figures]);
   return (
     <div className={`${insetFrameClass} isolate flex min-w-0 flex-col gap-2 p-3`}>
       <CardHeading title="2. Pair Telemetry Harmonic Spike (f₁–f₇)" aside={couplingText} />
-      <div className="grid grid-cols-4 gap-1.5 @md:grid-cols-7">
-        {harmonics.map((h) => (
+      <div ref={grid} className="grid grid-cols-4 gap-1.5 @md:grid-cols-7">
+        {shown.map((h) => (
           <HarmonicChoice key={h.order} harmonic={h} selected={h.order === order} onOrder={onOrder} />
         ))}
       </div>
