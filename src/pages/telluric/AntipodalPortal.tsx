@@ -3,6 +3,7 @@ import type { HalfHourSlot, Location } from "../../model/types.ts";
 import { antipodalPortalCard } from "../../space/telluricCards.ts";
 import { CardFrame, insetFrameClass } from "../../ui/CardFrame.tsx";
 import { StatTile } from "../../ui/StatTile.tsx";
+import { OffScreenHold } from "./OffScreenHold.tsx";
 
 /** The live antipodal portal: the opposite point's solar time, weather, sea and the local soil. */
 export const AntipodalPortal = memo(function AntipodalPortal({
@@ -38,16 +39,24 @@ export const AntipodalPortal = memo(function AntipodalPortal({
           tone="text-sky-200"
         />
       </div>
-      <div className={`${insetFrameClass} p-3 font-mono`}>
-        <div className="flex flex-wrap items-baseline justify-between gap-2">
-          <p className="text-[10px] tracking-wider text-slate-400">ROOT-ZONE SOIL PERCOLATION (0–200cm)</p>
-          <p className="text-sm font-bold text-emerald-300">{card.soilText}</p>
-        </div>
-        <div aria-hidden="true" className="mt-2 h-2 overflow-hidden rounded-full bg-slate-800">
-          <div className="h-full rounded-full bg-emerald-400" style={{ width: `${card.soilBarPct}%` }} />
-        </div>
-        <p className="mt-2 text-[11px] text-slate-300">{card.barometricLine}</p>
-      </div>
+      {/* below the fold with the page at its top: held there, as a panel scrolled away is */}
+      <OffScreenHold inputs={card}>{(held) => <SoilBlock card={held} />}</OffScreenHold>
     </CardFrame>
+  );
+});
+
+/** The root-zone soil block at the foot of the portal: percolation, its bar and the barometric line. */
+const SoilBlock = memo(function SoilBlock({ card }: { card: ReturnType<typeof antipodalPortalCard> }) {
+  return (
+    <div className={`${insetFrameClass} p-3 font-mono`}>
+      <div className="flex flex-wrap items-baseline justify-between gap-2">
+        <p className="text-[10px] tracking-wider text-slate-400">ROOT-ZONE SOIL PERCOLATION (0–200cm)</p>
+        <p className="text-sm font-bold text-emerald-300">{card.soilText}</p>
+      </div>
+      <div aria-hidden="true" className="mt-2 h-2 overflow-hidden rounded-full bg-slate-800">
+        <div className="h-full rounded-full bg-emerald-400" style={{ width: `${card.soilBarPct}%` }} />
+      </div>
+      <p className="mt-2 text-[11px] text-slate-300">{card.barometricLine}</p>
+    </div>
   );
 });
