@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, type Ref } from "react";
 import { lunarCardDayTone, lunarCardTexts } from "../../sky/lunarCalendarTexts.ts";
 import type { LunarDayRecord } from "../../sky/lunarOutlook.ts";
 import { focusRing } from "../../ui/buttonStyles.ts";
@@ -16,11 +16,14 @@ export const LunarDayCard = memo(function LunarDayCard({
   selectedDayIndex,
   inspected,
   onChoose,
+  buttonRef,
 }: {
   record: LunarDayRecord;
   selectedDayIndex: number;
   inspected: boolean;
   onChoose: (record: LunarDayRecord) => void;
+  /** the card's button, for a view that watches where it lies */
+  buttonRef?: Ref<HTMLButtonElement> | undefined;
 }) {
   const t = lunarCardTexts(record);
   const tone = lunarCardDayTone(record, selectedDayIndex);
@@ -31,6 +34,7 @@ export const LunarDayCard = memo(function LunarDayCard({
       : "border-slate-700/70 bg-slate-950/60 hover:border-slate-500";
   return (
     <button
+      ref={buttonRef}
       type="button"
       aria-pressed={inspected}
       data-day-index={record.dayIndex}

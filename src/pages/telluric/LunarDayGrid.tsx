@@ -4,10 +4,38 @@ import { useFrozenWhileHidden } from "../../ui/useFrozenWhileHidden.ts";
 import { LunarDayCard } from "./LunarDayCard.tsx";
 
 /**
+ * One card of the grid that, scrolled out of view, keeps the record it last showed (see
+ * useFrozenWhileHidden): with the grid's first rows in view, the rows below the fold skip a drag.
+ */
+const HeldLunarDayCard = memo(function HeldLunarDayCard({
+  record,
+  selectedDayIndex,
+  inspected,
+  onChoose,
+}: {
+  record: LunarDayRecord;
+  selectedDayIndex: number;
+  inspected: boolean;
+  onChoose: (record: LunarDayRecord) => void;
+}) {
+  const button = useRef<HTMLButtonElement>(null);
+  const shown = useFrozenWhileHidden(button, record);
+  return (
+    <LunarDayCard
+      record={shown}
+      selectedDayIndex={selectedDayIndex}
+      inspected={inspected}
+      onChoose={onChoose}
+      buttonRef={button}
+    />
+  );
+});
+
+/**
  * The calendar's grid of day cards. Below the fold while the calendar's top is in view, the grid
  * keeps the records it last showed during a drag (every card's altitude follows the slot) and
- * catches up as it comes into view or shortly after the last change; the selected and inspected
- * days follow at once.
+ * catches up as it comes into view or shortly after the last change, and so does each card below
+ * the fold while the grid's first rows are in view; the selected and inspected days follow at once.
  */
 export const LunarDayGrid = memo(function LunarDayGrid({
   records,
@@ -31,7 +59,7 @@ export const LunarDayGrid = memo(function LunarDayGrid({
       className="isolate grid grid-cols-3 gap-1.5 sm:grid-cols-5 lg:grid-cols-6 xl:grid-cols-10"
     >
       {shown.map((record) => (
-        <LunarDayCard
+        <HeldLunarDayCard
           key={record.dayIndex}
           record={record}
           selectedDayIndex={selectedDayIndex}
