@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { dailySkyEvents } from "../sky/dailySkyEvents.ts";
+import { dayTransits, skyEventsFrom } from "../sky/dailySkyEvents.ts";
 import { EventAlertsBar } from "./EventAlertsBar.tsx";
 import { useShellActions } from "./ShellProvider.tsx";
 import { selectDay, selectSlot } from "./state/derived.ts";
@@ -11,7 +11,11 @@ export function EventAlertsBarConnected() {
   const day = useStore(selectDay);
   const slot = useStore(selectSlot);
   const location = useStore((s) => s.location);
-  const events = useMemo(() => dailySkyEvents(day, slot, location), [day, slot, location]);
+  // The transits follow the day and place; a slot change only counts them from the new slot.
+  // The selected slot stands in for a day without slots; any other day reads its own slots.
+  const standIn = day.slots[0] ?? slot;
+  const transits = useMemo(() => dayTransits(day, location, standIn), [day, location, standIn]);
+  const events = useMemo(() => skyEventsFrom(transits, day.dateIso, slot), [transits, day.dateIso, slot]);
   return (
     <EventAlertsBar
       dateIso={day.dateIso}

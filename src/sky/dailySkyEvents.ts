@@ -99,19 +99,24 @@ function signedAltText(altDeg: number): string {
   return altDeg >= 0 ? `+${altText(altDeg)}` : altText(altDeg);
 }
 
-type EventDraft = Pick<SkyEvent, "eventType" | "title" | "subtitle" | "bodyName" | "description"> & {
+/** One of the day's five transits, before it is counted from a selected slot. */
+export interface DayTransit {
   kind: string;
-  at: Extreme;
-};
+  at: { slot: SkyEventSlot; alt: number; az: number };
+  eventType: SkyEventType;
+  title: string;
+  subtitle: string;
+  bodyName: string;
+  description: string;
+}
 
 /**
- * The five transits of `day` for an observer at `location` (lat, lon in degrees), counted from
- * the selected `slot`: the Moon highest, the Sun lowest, the Moon lowest, the Sun highest and
- * Sirius highest over the day's slots (the earliest slot on equal altitudes), sorted by minutes
- * away with events of one slot in that order. Positions are compared unrounded; a day without
- * slots is read as the selected slot alone.
+ * The five transits of `day` for an observer at `location` (lat, lon in degrees), in the order
+ * the alerts list events of one slot: the Moon highest, the Sun lowest, the Moon lowest, the Sun
+ * highest and Sirius highest over the day's slots (the earliest slot on equal altitudes), compared
+ * unrounded. They depend on the day and place only; `slot` stands for the day when it has no slots.
  */
-export function dailySkyEvents(day: SkyEventDay, slot: SkyEventSlot, location: SkyEventLocation): SkyEvent[] {
+export function dayTransits(day: SkyEventDay, location: SkyEventLocation, slot: SkyEventSlot): DayTransit[] {
   const slots = day.slots.length > 0 ? day.slots : [slot];
   const first = slots[0] as SkyEventSlot;
   const start = placesAt(day, first, location);
@@ -129,7 +134,7 @@ export function dailySkyEvents(day: SkyEventDay, slot: SkyEventSlot, location: S
     sh = keep(sh, s, sun, true);
     si = keep(si, s, sirius, true);
   }
-  const drafts: EventDraft[] = [
+  return [
     {
       kind: "lunar-zenith",
       at: mh,
@@ -176,11 +181,22 @@ export function dailySkyEvents(day: SkyEventDay, slot: SkyEventSlot, location: S
       description: `Sirius (Alpha Canis Majoris, mag -1.46) reaches upper meridian culmination at ${si.slot.windowLabel}, historically marking the Egyptian Sopdet calendar and Polynesian zenith navigation.`,
     },
   ];
-  const events = drafts.map((d): SkyEvent => {
+}
+
+/**
+ * The day's transits counted from the selected `slot`: minutes away (wrapping past midnight),
+ * soon and now flags, sorted by minutes away with events of one slot in the transits' order.
+ */
+export function skyEventsFrom(
+  transits: readonly DayTransit[],
+  dateIso: string,
+  slot: SkyEventSlot,
+): SkyEvent[] {
+  const events = transits.map((d): SkyEvent => {
     const target = d.at.slot.slotIndex;
     const minutesAway = ((target - slot.slotIndex + SLOTS_PER_DAY) % SLOTS_PER_DAY) * 30;
     return {
-      id: `${d.kind}-${day.dateIso}`,
+      id: `${d.kind}-${dateIso}`,
       eventType: d.eventType,
       title: d.title,
       subtitle: d.subtitle,
@@ -197,4 +213,15 @@ export function dailySkyEvents(day: SkyEventDay, slot: SkyEventSlot, location: S
   });
   // Array sort is stable, so events of one slot keep the order above
   return events.sort((a, b) => a.minutesAway - b.minutesAway);
+}
+
+/**
+ * The five transits of `day` for an observer at `location` (lat, lon in degrees), counted from
+ * the selected `slot`: the Moon highest, the Sun lowest, the Moon lowest, the Sun highest and
+ * Sirius highest over the day's slots (the earliest slot on equal altitudes), sorted by minutes
+ * away with events of one slot in that order. Positions are compared unrounded; a day without
+ * slots is read as the selected slot alone.
+ */
+export function dailySkyEvents(day: SkyEventDay, slot: SkyEventSlot, location: SkyEventLocation): SkyEvent[] {
+  return skyEventsFrom(dayTransits(day, location, slot), day.dateIso, slot);
 }
