@@ -73,7 +73,8 @@ describe("parseQuakeFeed", () => {
     ["a depth of 0.4 km", [10, 20, 0.4], 1],
     ["a negative depth", [10, 20, -3], 1],
     ["a depth that is not a number", [10, 20, "deep"], 15],
-    ["a depth of 5000 km", [10, 20, 5000], 15],
+    ["a depth of 1200 km", [10, 20, 1200], 1200],
+    ["a depth of -30 km", [10, 20, -30], 1],
   ])("gives a feature with %s a depth of %d km", (_label, coords, depthKm) => {
     expect(parseQuakeFeed(collection(feature("a", 5, coords)))[0]?.depthKm).toBe(depthKm);
   });
@@ -122,6 +123,13 @@ describe("parseQuakeFeed", () => {
       [TIME + 5, new Date(TIME + 5).toISOString()],
       [TIME + 5, new Date(TIME + 5).toISOString()],
     ]);
+  });
+
+  it("gives a feature without a time the present time when the caller gives no clock", () => {
+    const before = Date.now();
+    const [q] = parseQuakeFeed(collection(feature("a", 5, [1, 2], { time: undefined })));
+    expect(q?.timeEpochMs).toBeGreaterThanOrEqual(before);
+    expect(q?.timeEpochMs).toBeLessThanOrEqual(Date.now());
   });
 
   it("keeps texts as plain text: control characters dropped, numbers written out, other values refused", () => {

@@ -135,15 +135,15 @@ const CONTROL = /\p{Cc}/gu;
 /** Instants a Date can hold; anything beyond cannot be written as ISO text. */
 const MAX_EPOCH_MS = 8.64e15;
 
-/** A text from outside without control characters, trimmed and cut to 200 characters; "" for non-texts. */
+/** A text from outside without control characters and cut to 200 characters; "" for non-texts. */
 function cleanText(v: unknown): string {
   if (typeof v === "number" && Number.isFinite(v)) return String(v);
   if (typeof v !== "string") return "";
-  return v.replace(CONTROL, "").trim().slice(0, MAX_TEXT);
+  return v.replace(CONTROL, "").slice(0, MAX_TEXT);
 }
 
 export interface QuakeFeedOptions {
-  /** origin time given to features that carry none, ms since 1970 (the caller's clock; this module reads none) */
+  /** origin time given to features that carry none, ms since 1970 (the clock's present time unless given) */
   nowMs?: number;
   /** most quakes read, counted before sorting (12 unless given) */
   limit?: number;
@@ -155,7 +155,7 @@ export interface QuakeFeedOptions {
  * it is not an object, has no `properties` object, no `geometry.coordinates` list of at least two
  * entries, or a longitude, latitude or magnitude that is not a finite number in range (±180°,
  * ±90°, −2 to 10). A missing magnitude reads 4.5; a missing or unusable depth 15 km, and depths
- * are at least 1 km; a missing or unusable time reads `nowMs`. Empty texts are filled: place
+ * are at least 1 km; a missing or unusable time reads `nowMs`, or the present time when none is given. Empty texts are filled: place
  * "{lat}°, {lon}°" (1 decimal), title "M {mag} - {place}", id "usgs-{time}-{lat}" (2 decimals).
  * Anything that is not a feature collection with features gives an empty list.
  */
@@ -166,7 +166,7 @@ export function parseQuakeFeed(
 ): SeismicQuake[] {
   if (!isRecord(document) || !Array.isArray(document.features)) return [];
   const limit = options.limit ?? FEED_QUAKE_LIMIT;
-  const nowMs = finiteIn(options.nowMs, -MAX_EPOCH_MS, MAX_EPOCH_MS) ? options.nowMs : 0;
+  const nowMs = finiteIn(options.nowMs, -MAX_EPOCH_MS, MAX_EPOCH_MS) ? options.nowMs : Date.now();
   const quakes: SeismicQuake[] = [];
   for (const feature of document.features as unknown[]) {
     if (quakes.length >= limit) break;
@@ -185,7 +185,7 @@ function featureQuake(feature: unknown, label: string, nowMs: number): SeismicQu
   const props = feature.properties;
   const mag = props.mag ?? 4.5;
   if (!finiteIn(lat, -90, 90) || !finiteIn(lon, -180, 180) || !finiteIn(mag, -2, 10)) return undefined;
-  const depthKm = Math.max(1, finiteIn(depth, -20, 1000) ? depth : 15);
+  const depthKm = Math.max(1, typeof depth === "number" && Number.isFinite(depth) ? depth : 15);
   const time = finiteIn(props.time, -MAX_EPOCH_MS, MAX_EPOCH_MS) ? props.time : nowMs;
   const place = cleanText(props.place) || `${fixed(lat, 1)}°, ${fixed(lon, 1)}°`;
   return {
