@@ -180,9 +180,10 @@ export function startEarthSkyView(setup: EarthSkyViewSetup): EarthSkyView {
       setup.onRoomRead?.(numbers);
     });
   };
+  const gl = renderer.getContext() as WebGL2RenderingContext;
   const view: EarthSkyView = {
     software,
-    gl: renderer.getContext() as WebGL2RenderingContext,
+    gl,
     isLit: () => room !== undefined,
     lightWithRoom,
     drawFrame(inputs, frameMs) {
@@ -223,9 +224,22 @@ export function startEarthSkyView(setup: EarthSkyViewSetup): EarthSkyView {
       }
       camera.updateMatrixWorld();
       objects.keepStarsInView(camera);
+      const drawTrails = () => {
+        fitTrailLayer();
+        if (trailCtx) drawTrailLayer(trailCtx, layerSize, inputs, spinDeg, project);
+      };
+      // The layer projects through the camera as it now stands, so it may be drawn on either
+      // side of the render. The first render waits for the shaders to link: the first frame's
+      // layer (sizing its canvas, finding the caption's face) is drawn before it, meanwhile.
+      // Later frames send the render's commands off first, so the graphics process draws the
+      // scene while the layer is drawn here.
+      if (firstFrame) drawTrails();
       renderer.render(scene, camera);
-      fitTrailLayer();
-      if (trailCtx) drawTrailLayer(trailCtx, layerSize, inputs, spinDeg, project);
+      if (!firstFrame) {
+        gl.flush();
+        drawTrails();
+      }
+      firstFrame = false;
     },
     resize(size, devicePixelRatio) {
       containerSize = size;
@@ -248,6 +262,7 @@ export function startEarthSkyView(setup: EarthSkyViewSetup): EarthSkyView {
     },
   };
   let spinDeg = 0;
+  let firstFrame = true;
   let lastFrameMs = setup.startMs;
   let orbitalPosition: Vec3 = start;
 
