@@ -69,6 +69,24 @@ describe("flareAlertSummary", () => {
     ["an M flare is no target; 12:00 is", dayWith({ 5: "M8.4" }), 24, "C2.0"],
     ["a day without slot 24 falls back to the selected slot", dayWith({}, 20), 7, "M3.4"],
     ["a day without slots falls back to the selected slot", { slots: [] }, 7, "M3.4"],
+    [
+      "slots out of order: the X slot of lowest index, not the first listed",
+      { slots: [flareSlot(30, "X2.0"), flareSlot(10, "X1.0"), flareSlot(24, "C1.0")] },
+      10,
+      "X1.0",
+    ],
+    [
+      "a day of its later slots: 12:00 found by its index",
+      { slots: dayWith({}).slots.slice(18) },
+      24,
+      "C2.0",
+    ],
+    [
+      "a day of slots 0 and 24 only: slot 24",
+      { slots: [flareSlot(0, "C1.0"), flareSlot(24, "C2.5")] },
+      24,
+      "C2.5",
+    ],
   ])("%s", (_, day, index, value) => {
     const summary = flareAlertSummary(day, flareSlot(7, "M3.4"));
     expect([summary.nearestXClassSlotIndex, summary.nearestXClassValue]).toEqual([index, value]);

@@ -25,17 +25,23 @@ export interface FlareAlertSummary {
   nearestXClassValue: string;
 }
 
-/** The slot the inspect button jumps to: the day's first X-class slot, else 12:00, else the selection. */
+/**
+ * The slot the inspect button jumps to: the day's X-class slot of lowest index, else the slot at
+ * index 24 (12:00), else the selection. Slots are found by their index, whatever the list order.
+ */
 function inspectTarget(slots: readonly FlareAlertSlot[], selected: FlareAlertSlot): FlareAlertSlot {
+  let first: FlareAlertSlot | undefined;
+  let noon: FlareAlertSlot | undefined;
   for (const s of slots) {
-    if (s.solarFlare.flareClass.startsWith("X")) return s;
+    if (s.solarFlare.flareClass.startsWith("X") && (!first || s.slotIndex < first.slotIndex)) first = s;
+    if (s.slotIndex === 24 && !noon) noon = s;
   }
-  return slots[24] ?? selected;
+  return first ?? noon ?? selected;
 }
 
 /**
- * The alert badge of the selected slot of `day`. Slots are read in list order, which is slot
- * order; a day without a slot at index 24 falls back to the selected slot itself.
+ * The alert badge of the selected slot of `day`; a day without a slot of index 24 and no X-class
+ * slot points the inspect button at the selected slot itself.
  */
 export function flareAlertSummary(
   day: { slots: readonly FlareAlertSlot[] },
