@@ -64,6 +64,15 @@ describe("localSiderealHours", () => {
     expect(localSiderealHours("2026-10-30", 0, 1.225)).toBeCloseTo(2.6891, 4);
   });
 
+  // Unrounded values are compared exactly downstream: a remainder already in [0, 24) is the
+  // value itself, with no further +24 and modulo that would move its last bits.
+  it.each([
+    ["a remainder in range, as it is", 0, 6.697374558 + 0.06570982441908],
+    ["a negative remainder, lifted by 24", -180, 6.697374558 + 0.06570982441908 - 12 + 24],
+  ])("on 1 January at 00:00 takes %s", (_label, lon, lst) => {
+    expect(localSiderealHours("2026-01-01", 0, lon)).toBe(lst);
+  });
+
   it("stays in [0, 24) for every longitude, including −180 and 180", () => {
     for (const dateIso of ["2026-01-01", "2026-10-30", "2028-12-31"]) {
       for (let lon = -180; lon <= 180; lon += 0.5) {

@@ -40,8 +40,11 @@ function dayOfYearFromText(dateIso: string): number {
 export function localSiderealHours(dateIso: string, hourFloat: number, lonDeg: number): number {
   const d = dayOfYear(dateIso);
   const greenwich = (6.697374558 + 0.06570982441908 * d + 1.00273790935 * hourFloat) % 24;
-  // a remainder a hair below zero would give exactly 24 after adding 24; the last step folds it
-  return (((greenwich + lonDeg / 15) % 24) + 24) % 24;
+  const local = (greenwich + lonDeg / 15) % 24;
+  if (local >= 0) return local;
+  // a remainder a hair below zero would give exactly 24 after adding 24: that is 0
+  const lifted = local + 24;
+  return lifted < 24 ? lifted : 0;
 }
 
 export interface HorizontalPosition {
