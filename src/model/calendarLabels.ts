@@ -16,8 +16,10 @@ export function utcMidnightMs(dateIso: string): number | undefined {
   const year = Number(match[1]);
   const month = Number(match[2]);
   const day = Number(match[3]);
-  const ms = Date.UTC(year, month - 1, day);
-  const check = new Date(ms);
+  // Date.UTC reads the years 0–99 as 1900–1999; setting the year on its own keeps it as written.
+  const check = new Date(Date.UTC(2000, month - 1, day));
+  check.setUTCFullYear(year, month - 1, day);
+  const ms = check.getTime();
   // Date.UTC rolls 2026-02-30 over into March; such a text names no day.
   if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) {
     return undefined;

@@ -79,6 +79,16 @@ describe("generateForecast shape", () => {
     expect(generateForecast(calaVadella, "soon")).toStrictEqual(days);
     expect(generateForecast(calaVadella, "2027-01-05")[0]?.dateIso).toBe("2027-01-05");
   });
+
+  // weekdays worked out on the proleptic Gregorian calendar
+  it.each([
+    ["0050-06-15", "Wed, Jun 15, 50", "0050-06-29"],
+    ["0099-12-31", "Thu, Dec 31, 99", "0100-01-14"],
+    ["2024-02-29", "Thu, Feb 29, 2024", "2024-03-14"],
+  ])("reads a start date of %s as written, years below 100 included", (start, fullLabel, lastIso) => {
+    const read = generateForecast(calaVadella, start);
+    expect([read[0]?.dateIso, read[0]?.fullLabel, read[14]?.dateIso]).toEqual([start, fullLabel, lastIso]);
+  });
 });
 
 describe("labels", () => {
