@@ -28,8 +28,10 @@ const recentDaysOfYear = new Map<string, number>();
 function dayOfYearFromText(dateIso: string): number {
   const ms = utcMidnightMs(dateIso);
   if (ms === undefined) return Number.NaN;
-  const year = new Date(ms).getUTCFullYear();
-  return Math.round((ms - Date.UTC(year - 1, 11, 31)) / MS_PER_DAY);
+  // 31 December of the year before, set field by field (Date.UTC reads the years 0–99 as 19xx)
+  const yearBefore = new Date(0);
+  yearBefore.setUTCFullYear(new Date(ms).getUTCFullYear() - 1, 11, 31);
+  return Math.round((ms - yearBefore.getTime()) / MS_PER_DAY);
 }
 
 /**
