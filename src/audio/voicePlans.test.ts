@@ -10,6 +10,8 @@ describe("thrum", () => {
     ["10 Hz is clamped to 9.2", 10, 9.2, 73.6, 147.2],
     ["7 Hz is raised to 7.5", 7, 7.5, 60, 120],
     ["8.1 Hz", 8.1, 8.1, 64.8, 129.6],
+    ["an infinite fundamental is clamped to 9.2", Number.POSITIVE_INFINITY, 9.2, 73.6, 147.2],
+    ["minus infinity is raised to 7.5", Number.NEGATIVE_INFINITY, 7.5, 60, 120],
   ])("%s", (_, given, f, carrier, overtone) => {
     expect(thrumPlan(given)).toEqual({
       fundamentalHz: f,
@@ -41,6 +43,7 @@ describe("storm chime", () => {
     ["Kp 12 is clamped to 9", 12, [744, 1114.5, 1488]],
     ["a negative Kp is clamped to 0", -2, [528, 790.9, 1056]],
     ["Kp 5.37", 5.37, [656.9, 984, 1313.8]],
+    ["an infinite Kp is clamped to 9", Number.POSITIVE_INFINITY, [744, 1114.5, 1488]],
   ])("%s plays %j Hz", (_, kp, tones) => {
     expect(chimePlan(kp).tones.map((t) => t.toneHz)).toEqual(tones);
   });

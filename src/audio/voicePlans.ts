@@ -8,9 +8,9 @@ function clamp(v: number, lo: number, hi: number): number {
   return Math.min(hi, Math.max(lo, v));
 }
 
-/** A value that is missing, not a number or 0 takes the fallback. */
+/** A value that is missing, not a number or 0 takes the fallback; an infinite one is left to the clamp. */
 function givenOr(v: number | undefined, fallback: number): number {
-  return v !== undefined && Number.isFinite(v) && v !== 0 ? v : fallback;
+  return v === undefined || Number.isNaN(v) || v === 0 ? fallback : v;
 }
 
 /** The thrum's tones, Hz. */
