@@ -22,10 +22,6 @@ export function useFrozenWhileHidden<T>(
   topInset?: TopInset,
 ): T {
   const [visible, setVisible] = useState(true);
-  const [, settle] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(value);
-  const latest = useRef(value);
-  latest.current = value;
   const inset = useRef(topInset);
   inset.current = topInset;
   const measured = topInset !== undefined;
@@ -52,9 +48,22 @@ export function useFrozenWhileHidden<T>(
       observer?.disconnect();
     };
   }, [ref, measured]);
-  if (visible) shown.current = value;
+  return useHeldWhileUnseen(visible, value, settleMs);
+}
+
+/**
+ * `value` while `seen`; while not, the value last returned while seen, until `settleMs` after the
+ * value last changed, when it catches up (and re-renders to show it). The hold of the hooks that
+ * watch whether something is on screen. Values are compared by identity.
+ */
+export function useHeldWhileUnseen<T>(seen: boolean, value: T, settleMs: number = HIDDEN_SETTLE_MS): T {
+  const [, settle] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(value);
+  const latest = useRef(value);
+  latest.current = value;
+  if (seen) shown.current = value;
   const behind = !Object.is(shown.current, value);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a trailing timer: each new value while hidden starts it again
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a trailing timer: each new value while unseen starts it again
   useEffect(() => {
     if (!behind) return;
     const timer = setTimeout(() => {

@@ -1,5 +1,5 @@
-import { type RefObject, useEffect, useReducer, useRef, useState } from "react";
-import { HIDDEN_SETTLE_MS } from "../../ui/useFrozenWhileHidden.ts";
+import { type RefObject, useEffect, useState } from "react";
+import { HIDDEN_SETTLE_MS, useHeldWhileUnseen } from "../../ui/useFrozenWhileHidden.ts";
 
 /**
  * `value` while at least one element matching `selector` inside `container` is on screen; while
@@ -18,10 +18,6 @@ export function useHeldWhileAllUnseen<T>(
   settleMs: number = HIDDEN_SETTLE_MS,
 ): T {
   const [seen, setSeen] = useState(true);
-  const [, settle] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(value);
-  const latest = useRef(value);
-  latest.current = value;
   useEffect(() => {
     const root = container.current;
     if (!root || typeof IntersectionObserver === "undefined") return;
@@ -39,16 +35,5 @@ export function useHeldWhileAllUnseen<T>(
     for (const target of targets) observer.observe(target);
     return () => observer.disconnect();
   }, [container, selector]);
-  if (seen) shown.current = value;
-  const behind = !Object.is(shown.current, value);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a trailing timer: each new value while unseen starts it again
-  useEffect(() => {
-    if (!behind) return;
-    const timer = setTimeout(() => {
-      shown.current = latest.current;
-      settle();
-    }, settleMs);
-    return () => clearTimeout(timer);
-  }, [behind, value, settleMs]);
-  return shown.current;
+  return useHeldWhileUnseen(seen, value, settleMs);
 }
