@@ -6,6 +6,7 @@ import type { ForecastDay } from "../../model/types.ts";
 import { buildGoesHistory, type GoesHistory, type GoesHistoryPoint } from "../../space/goesHistory.ts";
 import { type GoesHistoryChartGeometry, goesHistoryChartGeometry } from "./goesHistoryChartGeometry.ts";
 import { prefillInIdle } from "./idlePrefill.ts";
+import { keptByUse, madeOncePer, selectionKey } from "./selectionCache.ts";
 
 /** Histories kept per forecast: two days of selections, the least recently used dropped first. */
 const HISTORY_CACHE_SIZE = 2 * SLOTS_PER_DAY;
@@ -23,30 +24,14 @@ export function cachedGoesHistory(
   dayIndex: number,
   slotIndex: number,
 ): GoesHistory {
-  const key = `${dayIndex}/${slotIndex}`;
-  const kept = cache.get(key);
-  if (kept) {
-    cache.delete(key);
-    cache.set(key, kept);
-    return kept;
-  }
-  const history = buildGoesHistory(days, dayIndex, slotIndex);
-  cache.set(key, history);
-  if (cache.size > HISTORY_CACHE_SIZE) {
-    const oldest = cache.keys().next().value;
-    if (oldest !== undefined) cache.delete(oldest);
-  }
-  return history;
+  return keptByUse(cache, selectionKey(dayIndex, slotIndex), HISTORY_CACHE_SIZE, () =>
+    buildGoesHistory(days, dayIndex, slotIndex),
+  );
 }
 
 /** The chart's geometry of `points`, made once per points list. */
 export function cachedGoesChartGeometry(points: readonly GoesHistoryPoint[]): GoesHistoryChartGeometry {
-  let g = geometries.get(points);
-  if (!g) {
-    g = goesHistoryChartGeometry(points);
-    geometries.set(points, g);
-  }
-  return g;
+  return madeOncePer(geometries, points, goesHistoryChartGeometry);
 }
 
 /**
@@ -61,7 +46,7 @@ export function prefillGoesHistories(
   if (days.length === 0) return () => {};
   return prefillInIdle(SLOTS_PER_DAY, (slot) => {
     // a history already kept stays where it is in the order of use
-    if (!cache.has(`${dayIndex}/${slot}`)) {
+    if (!cache.has(selectionKey(dayIndex, slot))) {
       cachedGoesChartGeometry(cachedGoesHistory(cache, days, dayIndex, slot).points);
     }
   });

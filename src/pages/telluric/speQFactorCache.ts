@@ -8,6 +8,7 @@ import { SLOTS_PER_DAY } from "../../model/forecastShape.ts";
 import type { ForecastDay } from "../../model/types.ts";
 import { type SpeHistory, type SpePoint, speQFactorHistory } from "../../space/speQFactorHistory.ts";
 import { prefillInIdle } from "./idlePrefill.ts";
+import { keptByUse, madeOncePer, selectionKey } from "./selectionCache.ts";
 import { type SpeQFactorChart, speQFactorChart } from "./speQFactorChart.ts";
 
 /** Histories kept per forecast and place: two days of selections, least recently used dropped. */
@@ -64,32 +65,17 @@ export function cachedSpeHistory(
   slotIndex: number,
   lat: number | undefined,
 ): SpeHistory {
-  const key = `${dayIndex}/${slotIndex}`;
-  const kept = cache.histories.get(key);
-  if (kept) {
-    cache.histories.delete(key);
-    cache.histories.set(key, kept);
-    return kept;
-  }
-  const built = speQFactorHistory(days, dayIndex, slotIndex, lat === undefined ? undefined : { lat });
-  const history = sharedWith(built, cache.latest);
-  cache.latest = history;
-  cache.histories.set(key, history);
-  if (cache.histories.size > HISTORY_CACHE_SIZE) {
-    const oldest = cache.histories.keys().next().value;
-    if (oldest !== undefined) cache.histories.delete(oldest);
-  }
-  return history;
+  return keptByUse(cache.histories, selectionKey(dayIndex, slotIndex), HISTORY_CACHE_SIZE, () => {
+    const built = speQFactorHistory(days, dayIndex, slotIndex, lat === undefined ? undefined : { lat });
+    const history = sharedWith(built, cache.latest);
+    cache.latest = history;
+    return history;
+  });
 }
 
 /** The chart of `history`, made once per points list. */
 export function cachedSpeChart(history: Pick<SpeHistory, "points">): SpeQFactorChart {
-  let chart = charts.get(history.points);
-  if (!chart) {
-    chart = speQFactorChart(history);
-    charts.set(history.points, chart);
-  }
-  return chart;
+  return madeOncePer(charts, history.points, () => speQFactorChart(history));
 }
 
 /**
@@ -104,7 +90,7 @@ export function prefillSpeHistories(
 ): () => void {
   return prefillInIdle(SLOTS_PER_DAY, (slot) => {
     // a history already kept stays where it is in the order of use
-    if (!cache.histories.has(`${dayIndex}/${slot}`)) {
+    if (!cache.histories.has(selectionKey(dayIndex, slot))) {
       cachedSpeChart(cachedSpeHistory(cache, days, dayIndex, slot, lat));
     }
   });
