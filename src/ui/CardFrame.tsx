@@ -19,7 +19,19 @@ export type CardFrameProps = ComponentPropsWithRef<"section"> & {
   shadow?: boolean;
 };
 
-/** A page's card: a `section` in the outer frame; `className` adds its layout and padding. */
+/**
+ * A page's card: a `section` in the outer frame; `className` adds its layout and padding.
+ *
+ * Each card is a compositor layer of its own (`will-change-transform`). A slot change alters texts
+ * in most cards at once; with the page as one layer, every such change re-rasters the page's tiles
+ * around it and redraws the whole window, which in a software-composited window costs more than
+ * the page's own work. As layers, only the changed cards' tiles are re-rastered.
+ */
 export function CardFrame({ shadow = true, className = "", ...rest }: CardFrameProps) {
-  return <section {...rest} className={`${cardFrameClass} ${shadow ? cardShadowClass : ""} ${className}`} />;
+  return (
+    <section
+      {...rest}
+      className={`${cardFrameClass} ${shadow ? cardShadowClass : ""} will-change-transform ${className}`}
+    />
+  );
 }

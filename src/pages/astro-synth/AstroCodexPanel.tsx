@@ -27,9 +27,6 @@ function Badge({ caption, value, tone }: { caption: string; value: string; tone:
   );
 }
 
-// The card is a compositor layer of its own (`will-change-transform`), as is the synth panel: a
-// slot change then re-rasters and redraws the tiles of the cards whose texts change, not the
-// page's single layer, which is most of what a scrub costs in a software-composited window.
 // Each block of the codex is a layer of its own (`isolate`): a slot change repaints the blocks
 // whose texts change, not the whole card around them.
 
@@ -93,7 +90,7 @@ export function AstroCodexPanel({
   return (
     <CardFrame
       aria-label="Astrology Codex: House Cusps, Zodiac Wheel and Aspects"
-      className="@container flex flex-col gap-4 p-3 will-change-transform @xl:p-4"
+      className="@container flex flex-col gap-4 p-3 @xl:p-4"
     >
       <CodexHeader
         titleId={wheelTitleId}

@@ -141,7 +141,7 @@ export function SynthPanel({
     <CardFrame
       ref={root}
       aria-label="Generative Binaural Weather and Planetary Synthesizer"
-      className="@container flex flex-col gap-4 p-3 contain-content will-change-transform @xl:p-4"
+      className="@container flex flex-col gap-4 p-3 contain-content @xl:p-4"
     >
       <SynthHeader
         slot={shownSlot}

@@ -128,7 +128,7 @@ const KpThresholdAlertCard = memo(function KpThresholdAlertCard({
       ref={boxRef}
       aria-labelledby={titleId}
       // off-screen, the long page skips this card's layout and paint; it renders as it scrolls in
-      className={`flex flex-col gap-3 p-3 transition-colors [contain-intrinsic-size:auto_480px] [content-visibility:auto] @xl:p-4 ${
+      className={`flex flex-col gap-3 p-3 transition-colors will-change-transform [contain-intrinsic-size:auto_480px] [content-visibility:auto] @xl:p-4 ${
         alarmed ? "rounded-2xl border border-rose-500/70 bg-rose-950/50" : cardFrameClass
       }`}
     >
