@@ -2,21 +2,16 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import {
+  type IntersectionObserverStub,
+  stubIntersectionObserver,
+} from "./testing/intersectionObserverStub.ts";
 import { useFrozenWhileHidden } from "./useFrozenWhileHidden.ts";
 
-let report: (entries: { isIntersecting: boolean }[]) => void = () => {};
+let io: IntersectionObserverStub;
 
 beforeEach(() => {
-  vi.stubGlobal(
-    "IntersectionObserver",
-    class {
-      constructor(callback: typeof report) {
-        report = callback;
-      }
-      observe() {}
-      disconnect() {}
-    },
-  );
+  io = stubIntersectionObserver();
 });
 
 afterEach(() => {
@@ -35,18 +30,18 @@ it("holds the last shown value while scrolled out of view and catches up when ba
   const { rerender } = render(<Panel value={1} />);
   rerender(<Panel value={2} />);
   expect(screen.getByText("value 2")).toBeTruthy();
-  act(() => report([{ isIntersecting: false }]));
+  act(() => io.report([{ isIntersecting: false }]));
   rerender(<Panel value={3} />);
   rerender(<Panel value={4} />);
   expect(screen.getByText("value 2")).toBeTruthy();
-  act(() => report([{ isIntersecting: true }]));
+  act(() => io.report([{ isIntersecting: true }]));
   expect(screen.getByText("value 4")).toBeTruthy();
 });
 
 it("off screen, holds through rapid changes and catches up 250 ms after the last one", () => {
   vi.useFakeTimers();
   const { rerender } = render(<Panel value={1} />);
-  act(() => report([{ isIntersecting: false }]));
+  act(() => io.report([{ isIntersecting: false }]));
   // a drag: a new value every 100 ms, each within 250 ms of the one before
   for (const value of [2, 3, 4, 5]) {
     rerender(<Panel value={value} />);
@@ -67,13 +62,13 @@ it("off screen, holds through rapid changes and catches up 250 ms after the last
 it("leaves no timer behind once it has caught up or is removed", () => {
   vi.useFakeTimers();
   const { rerender, unmount } = render(<Panel value={1} />);
-  act(() => report([{ isIntersecting: false }]));
+  act(() => io.report([{ isIntersecting: false }]));
   rerender(<Panel value={2} />);
   expect(vi.getTimerCount()).toBe(1);
-  act(() => report([{ isIntersecting: true }]));
+  act(() => io.report([{ isIntersecting: true }]));
   expect(screen.getByText("value 2")).toBeTruthy();
   expect(vi.getTimerCount()).toBe(0);
-  act(() => report([{ isIntersecting: false }]));
+  act(() => io.report([{ isIntersecting: false }]));
   rerender(<Panel value={3} />);
   unmount();
   expect(vi.getTimerCount()).toBe(0);

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { binauralProfile } from "../../audio/binauralProfile.ts";
 import type { SchumannSlotInput } from "../../space/schumannModel.ts";
+import { stubIntersectionObserver } from "../../ui/testing/intersectionObserverStub.ts";
 import { type BinauralEngine, BinauralPanel } from "./BinauralPanel.tsx";
 import { BinauralWaveChart } from "./BinauralWaveChart.tsx";
 import { binauralWave } from "./binauralWave.ts";
@@ -132,29 +133,15 @@ describe("binaural entrainment panel", () => {
   });
 
   it("scrolled out of view, its texts hold still while the sound follows every slot", () => {
-    const reports: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        constructor(report: (entries: { isIntersecting: boolean }[]) => void) {
-          reports.push(report);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const io = stubIntersectionObserver();
     const engine = fakeEngine();
     const view = render(<BinauralPanel slot={quiet} engine={engine} />);
     fireEvent.click(button("START BINAURAL BEAT"));
-    act(() => {
-      for (const report of reports) report([{ isIntersecting: false }]);
-    });
+    act(() => io.reportAll(false));
     view.rerender(<BinauralPanel slot={stormy} engine={engine} />);
     expect(engine.updateBinauralEntrainment).toHaveBeenLastCalledWith(stormy, "theta", 2, 72);
     within(panel()).getByText("f₁ 7.83 Hz ↔ f2 14.33 Hz");
-    act(() => {
-      for (const report of reports) report([{ isIntersecting: true }]);
-    });
+    act(() => io.reportAll(true));
     within(panel()).getByText("f₁ 8.12 Hz ↔ f2 14.67 Hz");
   });
 
@@ -173,29 +160,15 @@ describe("binaural entrainment panel", () => {
   });
 
   it("off screen, the ear waves hold their beat and catch up as they come back into view", () => {
-    const reports: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        constructor(report: (entries: { isIntersecting: boolean }[]) => void) {
-          reports.push(report);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const io = stubIntersectionObserver();
     const view = render(<BinauralWaveChart beatHz={6} order={2} label="waves" />);
     const leftPath = () =>
       screen.getByRole("img", { name: "waves" }).querySelectorAll("path")[2]?.getAttribute("d");
     expect(leftPath()).toBe(binauralWave(6, 2, 0).leftPath);
-    act(() => {
-      for (const report of reports) report([{ isIntersecting: false }]);
-    });
+    act(() => io.reportAll(false));
     view.rerender(<BinauralWaveChart beatHz={7.5} order={3} label="waves" />);
     expect(leftPath()).toBe(binauralWave(6, 2, 0).leftPath);
-    act(() => {
-      for (const report of reports) report([{ isIntersecting: true }]);
-    });
+    act(() => io.reportAll(true));
     expect(leftPath()).toBe(binauralWave(7.5, 3, 0).leftPath);
     expect(leftPath()).not.toBe(binauralWave(6, 2, 0).leftPath);
   });

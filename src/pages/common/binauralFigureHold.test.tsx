@@ -2,28 +2,20 @@
 import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  type IntersectionObserverStub,
+  stubIntersectionObserver,
+} from "../../ui/testing/intersectionObserverStub.ts";
 import { BinauralHarmonicPicker } from "./BinauralPickers.tsx";
 import { useHeldWhileAllUnseen } from "./binauralFigureHold.ts";
 import type { HarmonicButton } from "./binauralTexts.ts";
 
-type Entry = { target: Element; isIntersecting: boolean };
-let report: (entries: Entry[]) => void = () => {};
-let observed: Element[] = [];
+let io: IntersectionObserverStub;
+/** the elements watched, in the order watched */
+const observed = () => io.observed.map((o) => o.element);
 
 beforeEach(() => {
-  observed = [];
-  vi.stubGlobal(
-    "IntersectionObserver",
-    class {
-      constructor(callback: typeof report) {
-        report = callback;
-      }
-      observe(target: Element) {
-        observed.push(target);
-      }
-      disconnect() {}
-    },
-  );
+  io = stubIntersectionObserver();
 });
 
 afterEach(() => {
@@ -46,16 +38,18 @@ function Figures({ value }: { value: number }) {
 
 /** Reports the observed figures: `true` for one in view. */
 const see = (...inView: boolean[]) =>
-  act(() => report(inView.map((isIntersecting, i) => ({ target: observed[i] as Element, isIntersecting }))));
+  act(() =>
+    io.report(inView.map((isIntersecting, i) => ({ target: observed()[i] as Element, isIntersecting }))),
+  );
 
 it("watches the figures only, and holds while none of them is in view", () => {
   const { rerender } = render(<Figures value={1} />);
-  expect(observed.map((e) => e.textContent)).toEqual(["first 1", "second 1"]);
+  expect(observed().map((e) => e.textContent)).toEqual(["first 1", "second 1"]);
   see(false, false);
   rerender(<Figures value={2} />);
   expect(screen.getByText("first 1")).toBeTruthy();
   // one figure scrolls into view: both catch up at once
-  act(() => report([{ target: observed[1] as Element, isIntersecting: true }]));
+  act(() => io.report([{ target: observed()[1] as Element, isIntersecting: true }]));
   expect(screen.getByText("first 2")).toBeTruthy();
   expect(screen.getByText("second 2")).toBeTruthy();
 });
@@ -64,10 +58,10 @@ it("keeps following while one figure is still in view after another has left", (
   const { rerender } = render(<Figures value={1} />);
   see(true, true);
   // a report names only the figure that crossed the edge
-  act(() => report([{ target: observed[0] as Element, isIntersecting: false }]));
+  act(() => io.report([{ target: observed()[0] as Element, isIntersecting: false }]));
   rerender(<Figures value={2} />);
   expect(screen.getByText("second 2")).toBeTruthy();
-  act(() => report([{ target: observed[1] as Element, isIntersecting: false }]));
+  act(() => io.report([{ target: observed()[1] as Element, isIntersecting: false }]));
   rerender(<Figures value={3} />);
   expect(screen.getByText("second 2")).toBeTruthy();
 });
@@ -111,7 +105,12 @@ describe("harmonic picker", () => {
 
   it("with its figure lines out of view holds their texts, while spike marks follow the slot", () => {
     const { rerender } = render(picker([harmonic(1, "7.83", false), harmonic(2, "14.30", true)]));
-    expect(observed.map((e) => e.textContent)).toEqual(["7.83 Hz", "+1.0 dB FFT", "14.30 Hz", "+2.0 dB FFT"]);
+    expect(observed().map((e) => e.textContent)).toEqual([
+      "7.83 Hz",
+      "+1.0 dB FFT",
+      "14.30 Hz",
+      "+2.0 dB FFT",
+    ]);
     see(false, false, false, false);
     rerender(picker([harmonic(1, "8.02", true), harmonic(2, "14.66", false)]));
     const f1 = screen.getByRole("button", { name: /^f1/ });

@@ -8,6 +8,7 @@ import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
 import { memoryStorage, refusingStorage } from "../../services/storageFakes.ts";
 import { SynthContext } from "../../shell/synthContext.ts";
 import { KP_ALERT_THRESHOLD_KEY } from "../../space/kpAlertThreshold.ts";
+import { stubIntersectionObserver } from "../../ui/testing/intersectionObserverStub.ts";
 import { AFTER_PAINT_FALLBACK_MS } from "./afterPaint.ts";
 import { KpThresholdAlertPanel } from "./KpThresholdAlertPanel.tsx";
 
@@ -275,22 +276,12 @@ describe("notifications and jump", () => {
 
 describe("scrolled away", () => {
   it("the card holds what it showed while the chime, its counter and the banner follow; in view it catches up", () => {
-    let report: (entries: { isIntersecting: boolean }[]) => void = () => {};
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        constructor(callback: typeof report) {
-          report = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const io = stubIntersectionObserver();
     const [calm, storm] = [quiet[0], exceeding[0]] as [HalfHourSlot, HalfHourSlot];
     const { chime, show } = renderPanel(calm);
     const current = () => screen.getByText(/^Current Slot: Kp /).textContent;
     expect(current()).toBe(`Current Slot: Kp ${calm.kpIndex}`);
-    act(() => report([{ isIntersecting: false }]));
+    act(() => io.report([{ isIntersecting: false }]));
 
     show(storm);
     expect(chime).toHaveBeenCalledTimes(1);
@@ -299,7 +290,7 @@ describe("scrolled away", () => {
     expect(current()).toBe(`Current Slot: Kp ${calm.kpIndex}`);
     expect(screen.queryByText(/^\[AUTO-TELEMETRY\] /)).toBeNull();
 
-    act(() => report([{ isIntersecting: true }]));
+    act(() => io.report([{ isIntersecting: true }]));
     expect(current()).toBe(`Current Slot: Kp ${storm.kpIndex}`);
     expect(screen.getByText(/^\[AUTO-TELEMETRY\] /).textContent).toContain(storm.windowLabel);
   });

@@ -6,6 +6,7 @@ import { observatoryPresets } from "../../model/locations.ts";
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
 import { WAVEFORM_FRAME_MS } from "../../space/liveWaveform.ts";
 import { type RecordingContext, recordingContext } from "../../ui/canvas/recordingContext.ts";
+import { stubIntersectionObserver } from "../../ui/testing/intersectionObserverStub.ts";
 import { LiveWaveformPanel } from "./LiveWaveformPanel.tsx";
 
 const days = generateForecast(observatoryPresets[0] as Location, FORECAST_START_DATE);
@@ -28,21 +29,8 @@ afterEach(() => {
 
 /** Stands in for IntersectionObserver; the function returned reports the canvas near the view or not. */
 function watchIntersections(): (isIntersecting: boolean) => void {
-  const callbacks: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
-  vi.stubGlobal(
-    "IntersectionObserver",
-    class {
-      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-        callbacks.push(callback);
-      }
-      observe() {}
-      disconnect() {}
-    },
-  );
-  return (isIntersecting) =>
-    act(() => {
-      for (const callback of callbacks) callback([{ isIntersecting }]);
-    });
+  const io = stubIntersectionObserver();
+  return (isIntersecting) => act(() => io.reportAll(isIntersecting));
 }
 
 /** The caption and cursor of the latest frame drawn. */

@@ -7,6 +7,7 @@ import { observatoryPresets } from "../../model/locations.ts";
 import type { ForecastDay, HalfHourSlot, Location } from "../../model/types.ts";
 import { SynthContext } from "../../shell/synthContext.ts";
 import { recordingContext } from "../../ui/canvas/recordingContext.ts";
+import { stubIntersectionObserver } from "../../ui/testing/intersectionObserverStub.ts";
 import { AFTER_PAINT_FALLBACK_MS } from "./afterPaint.ts";
 import { TelluricTopSection } from "./TelluricTopSection.tsx";
 
@@ -166,23 +167,13 @@ describe("jump buttons", () => {
 
 describe("thrum card scrolled away", () => {
   it("holds its status while the thrum and its counter follow; in view it catches up", () => {
-    const observers = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe(el: Element) {
-          observers.set(el, this.callback);
-        }
-        disconnect() {}
-      },
-    );
+    const io = stubIntersectionObserver();
     try {
       const { thrum, show } = renderTop(day1, slotOf(day1, 24));
       const card = screen.getByLabelText("Schumann Spike Telluric Thrum");
       const status = () => card.querySelector("p")?.textContent;
       const calm = status();
-      const report = observers.get(card);
+      const report = io.observed.find((o) => o.element === card)?.report;
       expect(report).toBeDefined();
       act(() => report?.([{ isIntersecting: false }]));
 

@@ -2,24 +2,17 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  type IntersectionObserverStub,
+  stubIntersectionObserver,
+} from "../../ui/testing/intersectionObserverStub.ts";
 import { stuckTopInset, useFrozenWhileCovered } from "./useFrozenWhileCovered.ts";
 
-let report: (entries: { isIntersecting: boolean }[]) => void = () => {};
-let margins: string[] = [];
+let io: IntersectionObserverStub;
+const margins = () => io.options.map((o) => o?.rootMargin ?? "");
 
 beforeEach(() => {
-  margins = [];
-  vi.stubGlobal(
-    "IntersectionObserver",
-    class {
-      constructor(callback: typeof report, options?: IntersectionObserverInit) {
-        report = callback;
-        margins.push(options?.rootMargin ?? "");
-      }
-      observe() {}
-      disconnect() {}
-    },
-  );
+  io = stubIntersectionObserver();
 });
 
 afterEach(() => {
@@ -84,15 +77,15 @@ describe("useFrozenWhileCovered", () => {
   it("watches the window below the top bar, measured again on resize, and holds while covered", () => {
     boxesAtTop([{ position: "sticky", top: 0, bottom: 86 }]);
     const { rerender } = render(<Panel value={1} />);
-    expect(margins).toEqual(["-86px 0px 0px 0px"]);
-    act(() => report([{ isIntersecting: false }]));
+    expect(margins()).toEqual(["-86px 0px 0px 0px"]);
+    act(() => io.report([{ isIntersecting: false }]));
     rerender(<Panel value={2} />);
     expect(screen.getByText("value 1")).toBeTruthy();
-    act(() => report([{ isIntersecting: true }]));
+    act(() => io.report([{ isIntersecting: true }]));
     expect(screen.getByText("value 2")).toBeTruthy();
 
     boxesAtTop([{ position: "sticky", top: 0, bottom: 50 }]);
     act(() => window.dispatchEvent(new Event("resize")));
-    expect(margins).toEqual(["-86px 0px 0px 0px", "-50px 0px 0px 0px"]);
+    expect(margins()).toEqual(["-86px 0px 0px 0px", "-50px 0px 0px 0px"]);
   });
 });

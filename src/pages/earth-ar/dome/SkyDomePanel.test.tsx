@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingContext } from "../../../ui/canvas/recordingContext.ts";
+import { stubIntersectionObserver } from "../../../ui/testing/intersectionObserverStub.ts";
 import { type DomeDraw, type DomeLayerName, readDomeDraws, readDomePaints } from "./domeDrawProbe.ts";
 import { firstPreset, forecastDays, noonSlot, noonSnapshot } from "./domeFixtures.ts";
 import { signedAltitude } from "./domeTexts.ts";
@@ -90,17 +91,7 @@ describe("inspector and catalogue", () => {
   });
 
   it("off screen, keeps the listed positions but follows a new choice at once, and catches up when shown", () => {
-    const observed: { element: Element; report: (entries: { isIntersecting: boolean }[]) => void }[] = [];
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        constructor(private report: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe(element: Element) {
-          observed.push({ element, report: this.report });
-        }
-        disconnect() {}
-      },
-    );
+    const { observed } = stubIntersectionObserver();
     const { props, rerender } = renderPanel();
     const catalogue = () => within(screen.getByRole("region", { name: "Celestial radar catalog" }));
     const sirius = () => catalogue().getByRole("button", { name: /^Sirius/ }).textContent;
@@ -122,17 +113,7 @@ describe("inspector and catalogue", () => {
 
   it("off screen, the inspector and catalogue hold through a drag of slots and settle 250 ms after it", () => {
     vi.useFakeTimers();
-    const observed: { element: Element; report: (entries: { isIntersecting: boolean }[]) => void }[] = [];
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        constructor(private report: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe(element: Element) {
-          observed.push({ element, report: this.report });
-        }
-        disconnect() {}
-      },
-    );
+    const { observed } = stubIntersectionObserver();
     const { props, rerender } = renderPanel();
     const inspector = () => screen.getByRole("region", { name: "Inspected sky body" });
     const altitude = () => within(inspector()).getByText("ALTITUDE").nextElementSibling?.textContent;
